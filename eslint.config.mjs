@@ -1,0 +1,50 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+// SDKs that only the app's own wrappers in src/platform may import.
+const platformOnly = [
+  'react-native-google-mobile-ads',
+  'react-native-onesignal',
+  '@react-native-async-storage/async-storage',
+  'react-native-share',
+  'react-native-rate',
+  'react-native-blob-util',
+  'expo-clipboard',
+  'react-native-toast-message',
+  'firebase',
+  'firebase/*',
+];
+
+export default tseslint.config(
+  { ignores: ['node_modules/', 'dist/', '.expo/', 'android/', 'ios/', 'coverage/', 'test-results/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: platformOnly, message: 'Use the wrapper in src/platform instead.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**', '**/*.test.{ts,tsx}', 'jest/**', '__mocks__/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['**/*.js', '**/*.cjs'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+);

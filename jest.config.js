@@ -1,0 +1,48 @@
+const transformPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'redux',
+  'redux-thunk',
+  'immer',
+  'reselect',
+  '@shopify/flash-list',
+  'lottie-react-native',
+  '@lottiefiles/.*',
+  'firebase',
+  '@firebase/.*',
+];
+const transformIgnorePatterns = [`node_modules/(?!(${transformPackages.join('|')})/)`];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['\\.http\\.test\\.tsx?$'],
+    },
+    {
+      // Tests that talk real HTTP to the local stand-in services: plain Node,
+      // without jest-expo's fetch stub.
+      displayName: 'http',
+      testEnvironment: 'node',
+      transform: {
+        '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+        '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+      },
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/{src,services}/**/*.http.test.ts', '<rootDir>/services/**/*.test.ts'],
+    },
+  ],
+};
