@@ -25,6 +25,8 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Metro resolves pictures, fonts and animations through literal require() calls.
+      '@typescript-eslint/no-require-imports': 'off',
     },
   },
   {

@@ -1,11 +1,15 @@
+// Packages shipped as untranspiled ES modules or TypeScript, which Babel must
+// transform (jest-expo's own list, plus the state, list, animation and cloud libraries).
 const transformPackages = [
-  '((jest-)?react-native|@react-native(-community)?)',
-  'expo(nent)?',
-  '@expo(nent)?/.*',
-  '@expo-google-fonts/.*',
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
   'react-navigation',
-  '@react-navigation/.*',
-  'react-native-svg',
+  '@react-navigation',
   'react-redux',
   '@reduxjs/toolkit',
   'redux',
@@ -14,11 +18,15 @@ const transformPackages = [
   'reselect',
   '@shopify/flash-list',
   'lottie-react-native',
-  '@lottiefiles/.*',
+  '@lottiefiles',
   'firebase',
-  '@firebase/.*',
+  '@firebase',
 ];
-const transformIgnorePatterns = [`node_modules/(?!(${transformPackages.join('|')})/)`];
+const transformIgnorePatterns = [
+  `/node_modules/(?!(${transformPackages.join('|')}))`,
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
 
 /** @type {import('jest').Config} */
 module.exports = {

@@ -1,0 +1,65 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text } from 'react-native';
+
+import { Colors, Fonts, TAB_ANIMATION_MS } from '../theme';
+import type { TabItem } from './tabItems';
+
+/** Keyframes of the tab picture: [scale, rotation in degrees] at the start and the end. */
+export const SELECT_KEYFRAMES = { from: [0.5, 0], to: [1.5, 360] } as const;
+export const DESELECT_KEYFRAMES = { from: [1.5, 360], to: [1, 0] } as const;
+
+export interface TabButtonProps {
+  item: TabItem;
+  accessibilityState?: { selected?: boolean };
+  onPress?: () => void;
+  selected?: boolean;
+}
+
+/** A tab bar button whose picture spins up when selected and back down when not. */
+export function TabButton({ item, onPress, selected = false }: TabButtonProps) {
+  const progress = useRef(new Animated.Value(0)).current;
+  const keyframes = selected ? SELECT_KEYFRAMES : DESELECT_KEYFRAMES;
+
+  useEffect(() => {
+    progress.setValue(0);
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: TAB_ANIMATION_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [selected, progress]);
+
+  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [keyframes.from[0], keyframes.to[0]] });
+  const rotate = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [`${keyframes.from[1]}deg`, `${keyframes.to[1]}deg`],
+  });
+
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={item.route}
+      onPress={onPress}
+      style={styles.button}
+      testID={`tab-${item.route}`}
+    >
+      <Animated.Image
+        source={selected ? item.activeIcon : item.inactiveIcon}
+        resizeMode="contain"
+        style={[styles.picture, { transform: [{ scale }, { rotate }] }]}
+        testID={`tab-picture-${item.route}`}
+      />
+      <Text style={styles.caption}>{item.route}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 24, height: 24, marginBottom: 6 },
+  caption: { fontFamily: Fonts.bold, fontSize: 10, color: Colors.darkbaby },
+});

@@ -1,0 +1,36 @@
+import type { Achievement, UnitLevel } from '../api/types';
+
+export type DrawerParamList = {
+  Tab: undefined;
+  PrivacyPolicy: undefined;
+  FirstScreen: undefined;
+};
+
+export type DrawerRouteName = keyof DrawerParamList;
+
+export type TabParamList = {
+  Maps: undefined;
+  'Player Rank': undefined;
+  'Clans Rank': undefined;
+  /** `selectedTownHall`: the level id, "th" followed by the level number. */
+  DetailsMaps: { selectedTownHall: string };
+  /** `tagPlayer` keeps its "#"; `clanImg` is the small badge of the player's clan, absent without a clan. */
+  DetailsPlayer: { tagPlayer: string; clanImg?: string };
+  /** `tagClan` keeps its "#". */
+  DetailsClans: { tagClan: string };
+  DetailsTroops: {
+    heroes: UnitLevel[];
+    troops: UnitLevel[];
+    spells: UnitLevel[];
+    achievement: Achievement[];
+  };
+};
+
+export type TabRouteName = keyof TabParamList;
+
+/** Routes of the tab shell that have no button and hide the tab bar. */
+export const hiddenTabRoutes = ['DetailsMaps', 'DetailsPlayer', 'DetailsTroops', 'DetailsClans'] as const;
+
+export function isHiddenTabRoute(name: string): boolean {
+  return (hiddenTabRoutes as readonly string[]).includes(name);
+}

@@ -1,0 +1,16 @@
+import { View } from 'react-native';
+
+import { HeaderBar } from '../../sharedComponent/HeaderBar';
+import { PlaceholderBody, placeholderStyles } from '../PlaceholderBody';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+
+import type { TabParamList } from '../../navigation/routes';
+
+export function ClanRankScreen({ navigation }: BottomTabScreenProps<TabParamList, 'Clans Rank'>) {
+  return (
+    <View style={placeholderStyles.screen}>
+      <HeaderBar navigation={navigation} title="Capital Clan Rank" />
+      <PlaceholderBody leaveTabBarRoom>The clan ranking is on its way.</PlaceholderBody>
+    </View>
+  );
+}

@@ -1,0 +1,16 @@
+import { View } from 'react-native';
+
+import { HeaderBar } from '../../sharedComponent/HeaderBar';
+import { PlaceholderBody, placeholderStyles } from '../PlaceholderBody';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+
+import type { TabParamList } from '../../navigation/routes';
+
+export function DetailsClansScreen({ navigation, route }: BottomTabScreenProps<TabParamList, 'DetailsClans'>) {
+  return (
+    <View style={placeholderStyles.screen}>
+      <HeaderBar navigation={navigation} title="Details Clan" WithBackButton />
+      <PlaceholderBody>{route.params.tagClan}</PlaceholderBody>
+    </View>
+  );
+}

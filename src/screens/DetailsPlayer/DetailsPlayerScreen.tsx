@@ -1,0 +1,16 @@
+import { View } from 'react-native';
+
+import { HeaderBar } from '../../sharedComponent/HeaderBar';
+import { PlaceholderBody, placeholderStyles } from '../PlaceholderBody';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+
+import type { TabParamList } from '../../navigation/routes';
+
+export function DetailsPlayerScreen({ navigation, route }: BottomTabScreenProps<TabParamList, 'DetailsPlayer'>) {
+  return (
+    <View style={placeholderStyles.screen}>
+      <HeaderBar navigation={navigation} title="Details Player" WithBackButton />
+      <PlaceholderBody>{route.params.tagPlayer}</PlaceholderBody>
+    </View>
+  );
+}

@@ -1,0 +1,16 @@
+import { View } from 'react-native';
+
+import { HeaderBar } from '../../sharedComponent/HeaderBar';
+import { PlaceholderBody, placeholderStyles } from '../PlaceholderBody';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+
+import type { TabParamList } from '../../navigation/routes';
+
+export function DetailsTroopsScreen({ navigation, route }: BottomTabScreenProps<TabParamList, 'DetailsTroops'>) {
+  return (
+    <View style={placeholderStyles.screen}>
+      <HeaderBar navigation={navigation} title="Details Troop" WithBackButton />
+      <PlaceholderBody>{`${route.params.troops.length} troops`}</PlaceholderBody>
+    </View>
+  );
+}

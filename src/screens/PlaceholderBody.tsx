@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts, TAB_BAR_CLEARANCE } from '../theme';
+
+/** Body of a screen whose content has not been built yet. */
+export function PlaceholderBody({ children, leaveTabBarRoom = false }: { children?: ReactNode; leaveTabBarRoom?: boolean }) {
+  return (
+    <View style={[styles.body, leaveTabBarRoom && { paddingBottom: TAB_BAR_CLEARANCE }]}>
+      {typeof children === 'string' ? <Text style={styles.text}>{children}</Text> : children}
+    </View>
+  );
+}
+
+export const placeholderStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.light },
+  text: { fontFamily: Fonts.light, color: Colors.darkbaby, fontSize: 14, textAlign: 'center' },
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: placeholderStyles.text,
+});

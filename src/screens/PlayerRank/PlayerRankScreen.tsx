@@ -1,0 +1,16 @@
+import { View } from 'react-native';
+
+import { HeaderBar } from '../../sharedComponent/HeaderBar';
+import { PlaceholderBody, placeholderStyles } from '../PlaceholderBody';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+
+import type { TabParamList } from '../../navigation/routes';
+
+export function PlayerRankScreen({ navigation }: BottomTabScreenProps<TabParamList, 'Player Rank'>) {
+  return (
+    <View style={placeholderStyles.screen}>
+      <HeaderBar navigation={navigation} title="Capital Player Rank" />
+      <PlaceholderBody leaveTabBarRoom>The player ranking is on its way.</PlaceholderBody>
+    </View>
+  );
+}

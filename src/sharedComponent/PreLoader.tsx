@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+
+import { LoopingAnimation } from './LoopingAnimation';
+
+const loadingAnimation = require('../assets/animations/preloader.json');
+
+export const PRELOADER_GROUND = '#121212';
+
+export interface PreLoaderProps {
+  preLoaderVisible: boolean;
+}
+
+/** A full-screen dark overlay with the looping loading animation in its middle. */
+export function PreLoader({ preLoaderVisible }: PreLoaderProps) {
+  if (!preLoaderVisible) return null;
+  return (
+    <View style={styles.overlay} testID="preloader" accessibilityLabel="Loading">
+      <LoopingAnimation source={loadingAnimation} width={100} height={100} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFillObject,
+    zIndex: 10,
+    elevation: 10,
+    backgroundColor: PRELOADER_GROUND,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,23 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Colors, Fonts } from '../theme';
+
+/** The red "Try again" button of the error and no-data views. */
+export function TryAgainButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text style={styles.label}>Try again</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: Colors.red,
+    borderRadius: 6,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    marginTop: 12,
+  },
+  label: { color: '#FFFFFF', fontFamily: Fonts.bold, fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,16 @@
+import { Dimensions } from 'react-native';
+
+/** The window size, read once when the app starts; shares of the window use it. */
+export const windowSize = Dimensions.get('window');
+
+export const SPLASH_MS = 2000;
+export const TAB_ANIMATION_MS = 1000;
+
+export const tabBar = {
+  height: 70,
+  inset: 16,
+  radius: 16,
+} as const;
+
+/** Room a tab screen leaves at its foot for the floating tab bar. */
+export const TAB_BAR_CLEARANCE = tabBar.height + tabBar.inset;
