@@ -1,0 +1,416 @@
+import { createAppStore, type RootState } from '../store';
+import type { GameApi } from './client';
+import type { ApiError } from './errors';
+import { createGameThunks, type GameThunk, type GameThunks } from './thunks';
+
+interface Deferred {
+  resolve: (value: unknown) => void;
+  reject: (error: unknown) => void;
+}
+
+/** A client whose answers the test gives by hand, oldest request of a path first. */
+function fakeApi() {
+  const calls: string[] = [];
+  const waiting = new Map<string, Deferred[]>();
+  const api: GameApi = {
+    get<T>(path: string) {
+      calls.push(path);
+      return new Promise<T>((resolve, reject) => {
+        const queue = waiting.get(path) ?? [];
+        queue.push({ resolve: resolve as (value: unknown) => void, reject });
+        waiting.set(path, queue);
+      });
+    },
+  };
+  function next(path: string): Deferred {
+    const deferred = waiting.get(path)?.shift();
+    if (!deferred) throw new Error(`no request waiting for ${path}`);
+    return deferred;
+  }
+  return {
+    api,
+    calls,
+    answer: (path: string, body: unknown) => next(path).resolve(body),
+    fail: (path: string, error: ApiError) => next(path).reject(error),
+  };
+}
+
+/** Lets every answered request run its continuations. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const notFound: ApiError = { kind: 'http', status: 404, reason: 'notFound', message: 'GET x: status 404' };
+const serverError: ApiError = { kind: 'http', status: 500, message: 'GET y: status 500' };
+
+const PLAYERS_GLOBAL = '/v1/locations/global/rankings/players-builder-base?limit=200';
+const PLAYERS_FR = '/v1/locations/32000087/rankings/players-builder-base?limit=200';
+const CLANS_GLOBAL = '/v1/locations/global/rankings/clans?limit=200';
+const CLANS_FR = '/v1/locations/32000087/rankings/clans?limit=200';
+const clanOf = (tag: string) => `/v1/clans/%23${tag}`;
+
+const clanRecord = (tag: string) => ({ tag: `#${tag}`, name: `Clan ${tag}`, badgeUrls: { small: `s/${tag}.png` } });
+
+function setup() {
+  const fake = fakeApi();
+  const store = createAppStore();
+  const thunks = createGameThunks(fake.api);
+  const run = (thunk: GameThunk) => store.dispatch(thunk);
+  return { ...fake, store, thunks, run };
+}
+
+describe('fetchLocations', () => {
+  it('stores only countries, in the order of the answer', async () => {
+    const { store, thunks, run, answer, calls } = setup();
+    const done = run(thunks.fetchLocations());
+    expect(calls).toEqual(['/v1/locations']);
+    expect(store.getState().locations.loading).toBe(true);
+
+    answer('/v1/locations', {
+      items: [
+        { id: 32000000, name: 'Europe', isCountry: false },
+        { id: 32000087, name: 'France', isCountry: true, countryCode: 'FR' },
+        { id: 32000006, name: 'International', isCountry: false },
+        { id: 32000007, name: 'Afghanistan', isCountry: true, countryCode: 'AF' },
+      ],
+      paging: { cursors: {} },
+    });
+    await done;
+
+    expect(store.getState().locations).toEqual({
+      data: [
+        { id: 32000087, name: 'France', isCountry: true, countryCode: 'FR' },
+        { id: 32000007, name: 'Afghanistan', isCountry: true, countryCode: 'AF' },
+      ],
+      loading: false,
+      error: null,
+    });
+  });
+
+  it.each([
+    { name: 'no items', body: { paging: {} } },
+    { name: 'items null', body: { items: null } },
+  ])('treats an answer with $name as a success without a list', async ({ body }) => {
+    const { store, thunks, run, answer } = setup();
+    const done = run(thunks.fetchLocations());
+    answer('/v1/locations', body);
+    await done;
+
+    expect(store.getState().locations).toEqual({ data: undefined, loading: false, error: null });
+  });
+
+  it('stores both answers when both ranking screens ask at once', async () => {
+    const { store, thunks, run, answer } = setup();
+    const first = run(thunks.fetchLocations());
+    const second = run(thunks.fetchLocations());
+    const france = { id: 32000087, name: 'France', isCountry: true, countryCode: 'FR' };
+
+    answer('/v1/locations', { items: [france] });
+    await first;
+    expect(store.getState().locations).toEqual({ data: [france], loading: false, error: null });
+
+    answer('/v1/locations', { items: [france] });
+    await second;
+    expect(store.getState().locations).toEqual({ data: [france], loading: false, error: null });
+  });
+
+  it('keeps the earlier list on failure', async () => {
+    const { store, thunks, run, answer, fail } = setup();
+    const first = run(thunks.fetchLocations());
+    answer('/v1/locations', { items: [{ id: 1, name: 'A', isCountry: true }] });
+    await first;
+
+    const second = run(thunks.fetchLocations());
+    fail('/v1/locations', serverError);
+    await second;
+
+    expect(store.getState().locations).toEqual({
+      data: [{ id: 1, name: 'A', isCountry: true }],
+      loading: false,
+      error: serverError,
+    });
+  });
+});
+
+describe('fetchPlayerRankings', () => {
+  const ranking = {
+    items: [
+      { rank: 1, name: 'Ann', tag: '#P1', builderBaseTrophies: 6000, clan: { tag: '#C1', name: 'One' }, expLevel: 200 },
+      { rank: 2, name: 'Bob', tag: '#P2', builderBaseTrophies: 5900 },
+      { rank: 3, name: 'Cid', tag: '#P3', builderBaseTrophies: 5800, clan: { tag: '#C1', name: 'One' } },
+      { rank: 4, name: 'Dee', tag: '#P4', builderBaseTrophies: 5700, clan: { tag: '#C2', name: 'Two' } },
+      { rank: 5, name: 'Eve', tag: '#P5', builderBaseTrophies: 5600, clan: null },
+    ],
+  };
+
+  it('sends every clan request before any answers, and enriches each entry', async () => {
+    const { store, thunks, run, answer, calls } = setup();
+    const done = run(thunks.fetchPlayerRankings('global'));
+    answer(PLAYERS_GLOBAL, ranking);
+    await settle();
+
+    // All three clan requests are out while none has answered; nothing for clanless players.
+    expect(calls).toEqual([PLAYERS_GLOBAL, clanOf('C1'), clanOf('C1'), clanOf('C2')]);
+    expect(store.getState().playerRankings.loading).toBe(true);
+
+    answer(clanOf('C2'), clanRecord('C2'));
+    answer(clanOf('C1'), clanRecord('C1'));
+    answer(clanOf('C1'), clanRecord('C1'));
+    await done;
+
+    const { data, loading, error } = store.getState().playerRankings;
+    expect({ loading, error }).toEqual({ loading: false, error: null });
+    expect(data).toEqual([
+      { ...ranking.items[0], clanData: clanRecord('C1') },
+      ranking.items[1],
+      { ...ranking.items[2], clanData: clanRecord('C1') },
+      { ...ranking.items[3], clanData: clanRecord('C2') },
+      ranking.items[4],
+    ]);
+    expect(data?.map((entry) => 'clanData' in entry)).toEqual([true, false, true, true, false]);
+  });
+
+  it('stores an empty ranking as an empty list, with no clan requests', async () => {
+    const { store, thunks, run, answer, calls } = setup();
+    const done = run(thunks.fetchPlayerRankings('32000087'));
+    answer(PLAYERS_FR, { items: [] });
+    await done;
+
+    expect(calls).toEqual([PLAYERS_FR]);
+    expect(store.getState().playerRankings).toEqual({ data: [], loading: false, error: null });
+  });
+
+  describe('fails the whole ranking and keeps the earlier list', () => {
+    async function withEarlierList() {
+      const context = setup();
+      const first = context.run(context.thunks.fetchPlayerRankings('global'));
+      context.answer(PLAYERS_GLOBAL, { items: [ranking.items[1]] });
+      await first;
+      return context;
+    }
+
+    it('when one clan request fails; answers still under way are dropped', async () => {
+      const { store, thunks, run, answer, fail } = await withEarlierList();
+      const earlier = store.getState().playerRankings.data;
+      const done = run(thunks.fetchPlayerRankings('global'));
+      answer(PLAYERS_GLOBAL, ranking);
+      await settle();
+
+      fail(clanOf('C2'), notFound);
+      await done;
+      expect(store.getState().playerRankings).toEqual({ data: earlier, loading: false, error: notFound });
+
+      const changes = jest.fn();
+      store.subscribe(changes);
+      answer(clanOf('C1'), clanRecord('C1'));
+      fail(clanOf('C1'), serverError);
+      await settle();
+      expect(changes).not.toHaveBeenCalled();
+      expect(store.getState().playerRankings.error).toBe(notFound);
+    });
+
+    it.each([
+      { name: 'the ranking request fails', respond: (f: ReturnType<typeof fakeApi>) => f.fail(PLAYERS_GLOBAL, serverError) },
+      { name: 'the answer has no items', respond: (f: ReturnType<typeof fakeApi>) => f.answer(PLAYERS_GLOBAL, { paging: {} }) },
+      { name: 'the answer is JSON null', respond: (f: ReturnType<typeof fakeApi>) => f.answer(PLAYERS_GLOBAL, null) },
+      { name: 'items is not a list', respond: (f: ReturnType<typeof fakeApi>) => f.answer(PLAYERS_GLOBAL, { items: 'x' }) },
+    ])('when $name', async ({ respond }) => {
+      const context = await withEarlierList();
+      const earlier = context.store.getState().playerRankings.data;
+      const done = context.run(context.thunks.fetchPlayerRankings('global'));
+      respond(context);
+      await expect(done).resolves.toBeUndefined();
+
+      const slice = context.store.getState().playerRankings;
+      expect(slice.data).toBe(earlier);
+      expect(slice.loading).toBe(false);
+      expect(slice.error).toMatchObject({ kind: expect.stringMatching(/^(http|network)$/) });
+      expect(context.calls.filter((path) => path.startsWith('/v1/clans/'))).toEqual([]);
+    });
+  });
+
+  it('reports the first clan failure, not a later one', async () => {
+    const { store, thunks, run, answer, fail } = setup();
+    const done = run(thunks.fetchPlayerRankings('global'));
+    answer(PLAYERS_GLOBAL, ranking);
+    await settle();
+
+    fail(clanOf('C1'), serverError);
+    fail(clanOf('C2'), notFound);
+    await done;
+
+    expect(store.getState().playerRankings.error).toBe(serverError);
+  });
+});
+
+describe('fetchClanRankings, fetchClanDetail, fetchPlayerDetail', () => {
+  it.each<{ name: string; start: (t: GameThunks) => GameThunk; path: string; slice: keyof RootState; body: unknown }>([
+    {
+      name: 'a clan ranking, stored whole',
+      start: (t) => t.fetchClanRankings('32000087'),
+      path: CLANS_FR,
+      slice: 'clanRankings',
+      body: { items: [{ rank: 1, name: 'One', tag: '#C1', clanPoints: 50000 }], paging: { cursors: {} } },
+    },
+    {
+      name: 'a clan ranking without items, stored unchanged',
+      start: (t) => t.fetchClanRankings('global'),
+      path: CLANS_GLOBAL,
+      slice: 'clanRankings',
+      body: { paging: {} },
+    },
+    {
+      name: 'a clan',
+      start: (t) => t.fetchClanDetail('2PP0JVQ9'),
+      path: '/v1/clans/%232PP0JVQ9',
+      slice: 'clanDetails',
+      body: clanRecord('2PP0JVQ9'),
+    },
+    {
+      name: 'a player',
+      start: (t) => t.fetchPlayerDetail('9LQ80Y'),
+      path: '/v1/players/%239LQ80Y',
+      slice: 'playerDetails',
+      body: { tag: '#9LQ80Y', name: 'Ann', heroes: [], troops: [], spells: [] },
+    },
+  ])('requests and stores $name', async ({ start, path, slice, body }) => {
+    const { store, thunks, run, answer, calls } = setup();
+    const done = run(start(thunks));
+    expect(calls).toEqual([path]);
+    answer(path, body);
+    await done;
+
+    expect(store.getState()[slice]).toEqual({ data: body, loading: false, error: null });
+  });
+});
+
+describe('late answers', () => {
+  const kinds: {
+    name: string;
+    slice: 'playerRankings' | 'clanRankings' | 'clanDetails' | 'playerDetails';
+    older: (t: GameThunks) => GameThunk;
+    newer: (t: GameThunks) => GameThunk;
+    olderPath: string;
+    newerPath: string;
+  }[] = [
+    {
+      name: 'player ranking',
+      slice: 'playerRankings',
+      older: (t) => t.fetchPlayerRankings('global'),
+      newer: (t) => t.fetchPlayerRankings('32000087'),
+      olderPath: PLAYERS_GLOBAL,
+      newerPath: PLAYERS_FR,
+    },
+    {
+      name: 'clan ranking',
+      slice: 'clanRankings',
+      older: (t) => t.fetchClanRankings('global'),
+      newer: (t) => t.fetchClanRankings('32000087'),
+      olderPath: CLANS_GLOBAL,
+      newerPath: CLANS_FR,
+    },
+    {
+      name: 'clan details',
+      slice: 'clanDetails',
+      older: (t) => t.fetchClanDetail('OLD'),
+      newer: (t) => t.fetchClanDetail('NEW'),
+      olderPath: '/v1/clans/%23OLD',
+      newerPath: '/v1/clans/%23NEW',
+    },
+    {
+      name: 'player details',
+      slice: 'playerDetails',
+      older: (t) => t.fetchPlayerDetail('OLD'),
+      newer: (t) => t.fetchPlayerDetail('NEW'),
+      olderPath: '/v1/players/%23OLD',
+      newerPath: '/v1/players/%23NEW',
+    },
+  ];
+  const body = (which: string) => ({ items: [], which });
+
+  it.each(kinds)('$name: an older answer after the newer one dispatches nothing', async (kind) => {
+    const { store, thunks, run, answer } = setup();
+    const older = run(kind.older(thunks));
+    const newer = run(kind.newer(thunks));
+    answer(kind.newerPath, body('newer'));
+    await newer;
+    const afterNewer = store.getState()[kind.slice];
+
+    const changes = jest.fn();
+    store.subscribe(changes);
+    answer(kind.olderPath, body('older'));
+    await older;
+
+    expect(changes).not.toHaveBeenCalled();
+    expect(store.getState()[kind.slice]).toBe(afterNewer);
+    expect(afterNewer).toMatchObject({ loading: false, error: null });
+  });
+
+  it.each(kinds)('$name: an older answer first keeps the loader until the newer one ends', async (kind) => {
+    const { store, thunks, run, answer, fail } = setup();
+    const older = run(kind.older(thunks));
+    const newer = run(kind.newer(thunks));
+
+    fail(kind.olderPath, serverError);
+    await older;
+    expect(store.getState()[kind.slice]).toEqual({ data: null, loading: true, error: null });
+
+    answer(kind.newerPath, body('newer'));
+    await newer;
+    expect(store.getState()[kind.slice]).toMatchObject({ loading: false, error: null });
+  });
+
+  it.each(kinds)('$name: a newer failure ends the loader and a late older success is dropped', async (kind) => {
+    const { store, thunks, run, answer, fail } = setup();
+    const older = run(kind.older(thunks));
+    const newer = run(kind.newer(thunks));
+
+    fail(kind.newerPath, notFound);
+    await newer;
+    answer(kind.olderPath, body('older'));
+    await older;
+
+    expect(store.getState()[kind.slice]).toEqual({ data: null, loading: false, error: notFound });
+  });
+
+  it('keeps player and clan rankings apart: both worldwide answers are stored', async () => {
+    const { store, thunks, run, answer } = setup();
+    const players = run(thunks.fetchPlayerRankings('global'));
+    const clans = run(thunks.fetchClanRankings('global'));
+
+    answer(PLAYERS_GLOBAL, { items: [] });
+    answer(CLANS_GLOBAL, { items: [] });
+    await Promise.all([players, clans]);
+
+    expect(store.getState().playerRankings).toEqual({ data: [], loading: false, error: null });
+    expect(store.getState().clanRankings).toEqual({ data: { items: [] }, loading: false, error: null });
+  });
+
+  it('a player ranking superseded while its clans load is dropped', async () => {
+    const { store, thunks, run, answer } = setup();
+    const older = run(thunks.fetchPlayerRankings('global'));
+    answer(PLAYERS_GLOBAL, { items: [{ rank: 1, name: 'Ann', tag: '#P1', clan: { tag: '#C1', name: 'One' } }] });
+    await settle();
+
+    const newer = run(thunks.fetchPlayerRankings('32000087'));
+    answer(clanOf('C1'), clanRecord('C1'));
+    await older;
+    expect(store.getState().playerRankings).toEqual({ data: null, loading: true, error: null });
+
+    answer(PLAYERS_FR, { items: [] });
+    await newer;
+    expect(store.getState().playerRankings).toEqual({ data: [], loading: false, error: null });
+  });
+
+  it('"Try again" for the same location after a failure stores the new answer', async () => {
+    const { store, thunks, run, answer, fail } = setup();
+    const first = run(thunks.fetchPlayerRankings('global'));
+    fail(PLAYERS_GLOBAL, serverError);
+    await first;
+    expect(store.getState().playerRankings).toEqual({ data: null, loading: false, error: serverError });
+
+    const again = run(thunks.fetchPlayerRankings('global'));
+    expect(store.getState().playerRankings).toEqual({ data: null, loading: true, error: null });
+    answer(PLAYERS_GLOBAL, { items: [] });
+    await again;
+    expect(store.getState().playerRankings).toEqual({ data: [], loading: false, error: null });
+  });
+});
