@@ -1,0 +1,74 @@
+/**
+ * Ads on the phone, through the Google Mobile Ads SDK: the request
+ * configuration, the app-open ad, interstitial ads and the adaptive banner.
+ * Every outcome is silent: a load that fails leaves nothing to show, and no
+ * error of the SDK reaches the app. The browser build has its own stand-ins
+ * in `index.web.ts`.
+ */
+import type { ComponentType } from 'react';
+import MobileAds, { AdEventType, AppOpenAd, InterstitialAd, MaxAdContentRating } from 'react-native-google-mobile-ads';
+
+import { SdkBannerAdView } from './BannerAdView.native';
+import { bindAppOpenAdToForeground } from './foreground';
+import { createAppOpenHandle, createInterstitialHandle, type FullScreenAdLoader } from './fullScreenAd';
+import type { BannerAdViewProps, CreateAppOpenAd, CreateInterstitialAd } from './types';
+import { makeInterstitialAdHook } from './useInterstitialAd';
+
+export type {
+  AppOpenAdHandle,
+  AppOpenAdOptions,
+  BannerAdViewProps,
+  InterstitialAdHandle,
+  InterstitialAdOptions,
+  InterstitialPlacement,
+  UseInterstitialAdOptions,
+} from './types';
+
+/** What the app uses of the SDK's app-open and interstitial ad objects. */
+interface SdkFullScreenAd {
+  addAdEventListener(type: AdEventType, listener: () => void): () => void;
+  load(): void;
+  show(): Promise<void>;
+  destroy(): void;
+}
+
+function sdkLoader(create: () => SdkFullScreenAd): FullScreenAdLoader {
+  return (events) => {
+    const ad = create();
+    ad.addAdEventListener(AdEventType.LOADED, events.loaded);
+    // With an error listener in place the SDK reports failures here instead of throwing them.
+    ad.addAdEventListener(AdEventType.ERROR, events.failed);
+    ad.addAdEventListener(AdEventType.CLOSED, events.closed);
+    ad.load();
+    return {
+      show: () => {
+        ad.show().catch(events.failed);
+      },
+      release: () => ad.destroy(),
+    };
+  };
+}
+
+/** Sets the maximum ad content rating to "PG" for every later request. Never rejects. */
+export async function configureAdRequests(): Promise<void> {
+  try {
+    await MobileAds().setRequestConfiguration({ maxAdContentRating: MaxAdContentRating.PG });
+  } catch {
+    // The outcome is not the app's concern.
+  }
+}
+
+export const createAppOpenAd: CreateAppOpenAd = (unitId, options) =>
+  createAppOpenHandle(sdkLoader(() => AppOpenAd.createForAdRequest(unitId, options)));
+
+export const createInterstitialAd: CreateInterstitialAd = (unitId, options = {}) =>
+  createInterstitialHandle(sdkLoader(() => InterstitialAd.createForAdRequest(unitId, options)));
+
+export const BannerAdView: ComponentType<BannerAdViewProps> = SdkBannerAdView;
+
+/** The SDK draws its full-screen ads itself; the phone needs no host for them. */
+export const AdOverlayHost: ComponentType = () => null;
+
+export const useInterstitialAd = makeInterstitialAdHook(createInterstitialAd);
+
+export { bindAppOpenAdToForeground };

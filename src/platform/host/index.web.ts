@@ -1,0 +1,13 @@
+/**
+ * Registration of the root in the browser: the page has no host to start it,
+ * so it is started at once in the page's root element.
+ */
+import type { ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+
+const ROOT_ELEMENT_ID = 'root';
+
+export function registerRoot(name: string, component: ComponentType): void {
+  AppRegistry.registerComponent(name, () => component);
+  AppRegistry.runApplication(name, { rootTag: document.getElementById(ROOT_ELEMENT_ID) });
+}
