@@ -1,0 +1,121 @@
+import { Image, type ImageSourcePropType, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { showToast } from '../platform/toast';
+import { Colors } from '../theme/colors';
+import { Fonts } from '../theme/fonts';
+import { calculatePercentage } from '../utils/progress';
+
+export interface UnitLevelBadgeProps {
+  /** The unit's picture; absent leaves the frame empty. */
+  image?: ImageSourcePropType | null;
+  name: string;
+  CurrentLvl: number;
+  maxLevel: number;
+  /** Diameter of the level ring. */
+  size: number;
+}
+
+const FRAME_SIZE = 40;
+const RING_STROKE = 3;
+const LEVEL_FONT_SIZE = 8;
+/** Colour of a ring that is not yet full. */
+export const LEVEL_ORANGE = '#FF9900';
+const RING_TRACK = Colors.gray;
+/** Share of the ring's diameter that reaches up over the frame. */
+const RING_OVERLAP = 0.4;
+
+export const NAME_TOAST_MS = 1000;
+const NAME_TOAST_TOP_OFFSET = 30;
+
+/** One unit: its picture in a white disc, and its level in a ring that fills towards the maximum. */
+export function UnitLevelBadge({ image, name, CurrentLvl, maxLevel, size }: UnitLevelBadgeProps) {
+  const percent = calculatePercentage(CurrentLvl, maxLevel);
+  const color = percent === 100 ? Colors.green : LEVEL_ORANGE;
+
+  const showName = () => {
+    showToast({
+      type: 'success',
+      text1: name,
+      position: 'top',
+      visibilityTime: NAME_TOAST_MS,
+      topOffset: NAME_TOAST_TOP_OFFSET + (StatusBar.currentHeight ?? 0),
+    });
+  };
+
+  return (
+    <Pressable onPress={showName} accessibilityRole="button" accessibilityLabel={name} style={styles.badge}>
+      <View style={styles.frame}>
+        {image ? <Image source={image} style={styles.picture} resizeMode="contain" /> : null}
+      </View>
+      <View style={[styles.ring, { width: size, height: size, marginTop: -Math.round(size * RING_OVERLAP) }]}>
+        <LevelRing size={size} percent={percent} color={color} />
+        <Text style={[styles.level, { color }]}>{CurrentLvl}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+interface LevelRingProps {
+  size: number;
+  percent: number;
+  color: string;
+}
+
+/** A grey circle with an arc over it from twelve o'clock, clockwise, for `percent` of the way round. */
+function LevelRing({ size, percent, color }: LevelRingProps) {
+  const radius = (size - RING_STROKE) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const filled = Number.isFinite(percent) ? Math.max(0, Math.min(percent, 100)) : 0;
+  const centre = size / 2;
+  return (
+    <Svg width={size} height={size} style={styles.ringArt}>
+      <Circle cx={centre} cy={centre} r={radius} stroke={RING_TRACK} strokeWidth={RING_STROKE} fill={Colors.white} />
+      <Circle
+        testID="level-ring"
+        cx={centre}
+        cy={centre}
+        r={radius}
+        stroke={color}
+        strokeWidth={RING_STROKE}
+        fill="none"
+        strokeDasharray={`${circumference} ${circumference}`}
+        strokeDashoffset={circumference * (1 - filled / 100)}
+        strokeLinecap={filled > 0 && filled < 100 ? 'round' : 'butt'}
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    alignItems: 'center',
+    margin: 4,
+  },
+  frame: {
+    width: FRAME_SIZE,
+    height: FRAME_SIZE,
+    borderRadius: FRAME_SIZE / 2,
+    backgroundColor: Colors.white,
+    overflow: 'hidden',
+  },
+  picture: {
+    width: '100%',
+    height: '100%',
+  },
+  ring: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Turned a quarter back so that the arc starts at twelve o'clock.
+  ringArt: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    transform: [{ rotate: '-90deg' }],
+  },
+  level: {
+    fontSize: LEVEL_FONT_SIZE,
+    fontFamily: Fonts.bold,
+  },
+});
