@@ -1,0 +1,196 @@
+import { UNIT_NAMES } from '../../src/utils/unitNames';
+import { BUILDER_TROOPS, HEROES, HOME_TROOPS, SPELLS, SUPER_TROOPS } from './catalogue';
+import type { ClanJson, PlayerJson, PlayerRankingJson, UnitJson } from './records';
+import { World } from './world';
+
+const ORIGIN = 'http://127.0.0.1:1';
+
+function sample(world: World, location = 'global') {
+  const players = world.playerRanking(location)!.map((entry) => world.player(entry.tag)!);
+  const clans = world.clanRanking(location)!.map((entry) => world.clan(entry.tag)!);
+  return { players, clans };
+}
+
+describe('determinism', () => {
+  it('makes the same world from the same seed, whatever is asked for first', () => {
+    const first = new World({ seed: 7, assetOrigin: ORIGIN });
+    const second = new World({ seed: 7, assetOrigin: ORIGIN });
+    const country = String(first.locations()[100].id);
+
+    // Opposite orders: pools and records must not depend on what was made before.
+    const a = { country: sample(first, country), global: sample(first) };
+    const b = { global: sample(second), country: sample(second, country) };
+
+    // Compared as JSON: quicker on records this size, and key order counts too.
+    expect(JSON.stringify(b.global)).toBe(JSON.stringify(a.global));
+    expect(JSON.stringify(b.country)).toBe(JSON.stringify(a.country));
+  });
+
+  it('looks a tag up in a fresh world without its ranking being asked for', () => {
+    const world = new World({ seed: 7, assetOrigin: ORIGIN });
+    const entry = world.playerRanking('global')![10];
+    const clanMember = world.clan(world.clanRanking('global')![3].tag)!.memberList[4];
+
+    const fresh = new World({ seed: 7, assetOrigin: ORIGIN });
+    expect(fresh.player(clanMember.tag)).toEqual(world.player(clanMember.tag));
+    expect(fresh.player(entry.tag)).toEqual(world.player(entry.tag));
+  });
+
+  it('makes another world from another seed', () => {
+    const a = new World({ seed: 7, assetOrigin: ORIGIN }).playerRanking('global')!;
+    const b = new World({ seed: 8, assetOrigin: ORIGIN }).playerRanking('global')!;
+    expect(b.map((entry) => entry.tag)).not.toEqual(a.map((entry) => entry.tag));
+  });
+
+  it('writes picture addresses under the given origin', () => {
+    const world = new World({ assetOrigin: 'http://example.test:9' });
+    const clan = world.clan(world.clanRanking('global')![0].tag)!;
+    expect(clan.badgeUrls.small).toMatch(/^http:\/\/example\.test:9\/badges\/70\/\d+\.png$/);
+  });
+});
+
+describe('what the sample world holds', () => {
+  const world = new World({ assetOrigin: ORIGIN });
+  let rankings: PlayerRankingJson[][];
+  let players: PlayerJson[];
+  let clans: ClanJson[];
+  let units: UnitJson[];
+  let unitNames: Set<string>;
+
+  beforeAll(() => {
+    const countries = world.locations().filter((location) => location.isCountry).slice(0, 12);
+    rankings = ['global', ...countries.map((location) => String(location.id))].map((id) => world.playerRanking(id)!);
+    players = rankings.flat().map((entry) => world.player(entry.tag)!);
+    clans = [
+      ...world.clanRanking('global')!,
+      ...countries.flatMap((location) => world.clanRanking(String(location.id))!),
+    ].map((entry) => world.clan(entry.tag)!);
+    units = players.flatMap((player) => [...player.heroes, ...player.troops, ...player.spells]);
+    unitNames = new Set(units.map((unit) => unit.name));
+  });
+
+  it('has ranked players without a clan and clans holding several ranked players', () => {
+    const global = rankings[0];
+    expect(global.some((entry) => entry.clan === undefined)).toBe(true);
+    const perClan = new Map<string, number>();
+    for (const entry of global) {
+      if (entry.clan) perClan.set(entry.clan.tag, (perClan.get(entry.clan.tag) ?? 0) + 1);
+    }
+    expect([...perClan.values()].some((count) => count > 1)).toBe(true);
+    expect(global.filter((entry) => entry.clan).length).toBeGreaterThan(global.length / 2);
+  });
+
+  it.each([
+    { name: 'players', records: () => players, today: 'builderBaseTrophies', old: 'versusTrophies' },
+    { name: 'clans', records: () => clans, today: 'clanBuilderBasePoints', old: 'clanVersusPoints' },
+  ])('has $name under both field names, one name per record', ({ records, today, old }) => {
+    const fields = records().map((record) => [today in record, old in record]);
+    expect(fields).toContainEqual([true, false]);
+    expect(fields).toContainEqual([false, true]);
+    expect(fields).not.toContainEqual([true, true]);
+  });
+
+  it('uses the new names for most records', () => {
+    expect(players.filter((p) => p.builderBaseTrophies !== undefined).length).toBeGreaterThan(players.length / 2);
+    expect(clans.filter((c) => c.clanBuilderBasePoints !== undefined).length).toBeGreaterThan(clans.length / 2);
+  });
+
+  const playerOptional = [
+    'league',
+    'trophies',
+    'attackWins',
+    'defenseWins',
+    'donations',
+    'donationsReceived',
+    'achievements',
+    'labels',
+    'clan',
+  ] as const;
+  const clanOptional = [
+    'description',
+    'labels',
+    'warFrequency',
+    'warLeague',
+    'warWinStreak',
+    'warWins',
+    'warTies',
+    'warLosses',
+    'chatLanguage',
+  ] as const;
+
+  it.each(playerOptional)(
+    'has players with and without %s',
+    (field) => {
+      expect(players.some((p) => p[field] === undefined)).toBe(true);
+      expect(players.some((p) => p[field] !== undefined)).toBe(true);
+    },
+  );
+
+  it.each(clanOptional)(
+    'has clans with and without %s',
+    (field) => {
+      expect(clans.some((c) => c[field] === undefined)).toBe(true);
+      expect(clans.some((c) => c[field] !== undefined)).toBe(true);
+    },
+  );
+
+  it('has empty label lists, empty descriptions and players without heroes', () => {
+    expect(players.some((p) => p.labels?.length === 0)).toBe(true);
+    expect(clans.some((c) => c.description === '')).toBe(true);
+    expect(players.some((p) => p.heroes.length === 0)).toBe(true);
+  });
+
+  it('names units from the picture table, super troops included, and a few that are not in it', () => {
+    const tableNames = new Set(UNIT_NAMES);
+    for (const name of UNIT_NAMES) {
+      expect({ name, drawn: unitNames.has(name) }).toEqual({ name, drawn: true });
+    }
+    expect(SUPER_TROOPS.every(([name]) => unitNames.has(name))).toBe(true);
+    expect([...unitNames].filter((name) => !tableNames.has(name)).length).toBeGreaterThan(0);
+    expect(units.some((unit) => unit.superTroopIsActive === true)).toBe(true);
+  });
+
+  it('gives the catalogue every unit of the picture table', () => {
+    const catalogued = new Set([...HEROES, ...HOME_TROOPS, ...BUILDER_TROOPS, ...SPELLS].map((unit) => unit.name));
+    SUPER_TROOPS.forEach(([name]) => catalogued.add(name));
+    expect(UNIT_NAMES.filter((name) => !catalogued.has(name))).toEqual([]);
+  });
+
+  it('has units of both villages, levels within 1 and their maximum, and some at their maximum', () => {
+    expect(new Set(units.map((unit) => unit.village))).toEqual(new Set(['home', 'builderBase']));
+    expect(units.every((unit) => unit.level >= 1 && unit.level <= unit.maxLevel)).toBe(true);
+    expect(units.some((unit) => unit.level === unit.maxLevel)).toBe(true);
+    expect(units.some((unit) => unit.level < unit.maxLevel)).toBe(true);
+    const babyDragons = units.filter((unit) => unit.name === 'Baby Dragon');
+    expect(new Set(babyDragons.map((unit) => unit.village))).toEqual(new Set(['home', 'builderBase']));
+  });
+
+  it('has achievements of all three villages, clan capital ones with a titled completionInfo', () => {
+    const achievements = players.flatMap((p) => p.achievements ?? []);
+    expect(new Set(achievements.map((a) => a.village))).toEqual(new Set(['home', 'builderBase', 'clanCapital']));
+    const capital = achievements.filter((a) => a.village === 'clanCapital');
+    expect(capital.every((a) => /^[^:]+: \d+$/.test(a.completionInfo ?? ''))).toBe(true);
+    expect(capital.map((a) => a.completionInfo)).toContainEqual(
+      expect.stringMatching(/^Total Capital Gold contributed: \d+$/),
+    );
+    expect(achievements.some((a) => a.completionInfo === null)).toBe(true);
+  });
+
+  it('gives labels a name and icon addresses', () => {
+    const labels = [...players, ...clans].flatMap((record) => record.labels ?? []);
+    expect(labels.length).toBeGreaterThan(0);
+    for (const label of labels) {
+      expect(label.name).not.toBe('');
+      expect(label.iconUrls.small.startsWith(`${ORIGIN}/labels/`)).toBe(true);
+    }
+  });
+
+  it('gives clans a lower camel case type and war frequency, members that add up, one leader each', () => {
+    for (const clan of clans) {
+      expect(clan.type).toMatch(/^[a-z]+([A-Z][a-z]+)*$/);
+      if (clan.warFrequency !== undefined) expect(clan.warFrequency).toMatch(/^[a-z]+([A-Z][a-z]+)*$/);
+      expect(clan.memberList).toHaveLength(clan.members);
+      expect(clan.memberList.filter((member) => member.role === 'leader')).toHaveLength(1);
+    }
+  });
+});

@@ -1,0 +1,48 @@
+/**
+ * Runs the stand-in services in the foreground (`npm run services`).
+ *
+ * SERVICES_PORT   port on 127.0.0.1 (default 8787)
+ * GAME_API_TOKEN  bearer token of the game data routes (default: the app's local token)
+ * SERVICES_SEED   seed of the sample world (default: a fixed one)
+ */
+
+import { LOCAL_GAME_API_TOKEN } from '../src/config/env';
+import { DEFAULT_PORT, startServices } from './server';
+
+function wholeNumber(name: string, fallback: number, max: number): number {
+  const text = process.env[name];
+  if (text === undefined || text === '') {
+    return fallback;
+  }
+  const value = Number(text);
+  if (!/^[0-9]+$/.test(text) || value > max) {
+    throw new Error(`${name} must be a whole number from 0 to ${max}, got "${text}"`);
+  }
+  return value;
+}
+
+async function main(): Promise<void> {
+  const port = wholeNumber('SERVICES_PORT', DEFAULT_PORT, 65535);
+  const seedText = process.env.SERVICES_SEED;
+  const seed = seedText ? wholeNumber('SERVICES_SEED', 0, 0xffffffff) : undefined;
+  const token = process.env.GAME_API_TOKEN || LOCAL_GAME_API_TOKEN;
+  const services = await startServices({ port, token, seed });
+  console.log(`stand-in services listening on ${services.origin}`);
+
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    services.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(`stand-in services could not start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

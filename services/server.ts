@@ -1,0 +1,195 @@
+/**
+ * The local stand-in services: one HTTP server on the loopback interface that
+ * answers in place of the game data service (and, in time, the cloud file store
+ * and the realtime database). The frame here does what every route shares:
+ * CORS for the web build, the bearer-token check, the test controls (latency,
+ * injected failures, the request log) and JSON answers.
+ */
+
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { LOCAL_GAME_API_TOKEN } from '../src/config/env';
+import { picturesModule } from './assets/routes';
+import { accessDenied, hasToken } from './frame/auth';
+import { Control, CONTROL_PREFIX } from './frame/control';
+import {
+  failure,
+  notFound,
+  splitTarget,
+  type ServiceModule,
+  type ServiceRequest,
+  type ServiceResponse,
+} from './frame/http';
+import { gameDataModule } from './gameData/routes';
+import { DEFAULT_SEED, World } from './gameData/world';
+
+export interface ServicesOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Bearer token the game data routes accept. */
+  token?: string;
+  /** Seed of the sample world. */
+  seed?: number;
+}
+
+export interface RunningServices {
+  port: number;
+  origin: string;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_PORT = 8787;
+export const DEFAULT_HOST = '127.0.0.1';
+const MAX_BODY_BYTES = 1024 * 1024;
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, X-Firebase-Storage-Version, X-Firebase-GMPID',
+  'Access-Control-Max-Age': '600',
+};
+
+function corsHeaders(request: IncomingMessage): Record<string, string> {
+  const origin = request.headers.origin;
+  return { 'Access-Control-Allow-Origin': origin ?? '*', Vary: 'Origin', ...CORS_HEADERS };
+}
+
+function readBody(request: IncomingMessage): Promise<Buffer | undefined> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+    });
+    request.on('end', () => resolve(size <= MAX_BODY_BYTES ? Buffer.concat(chunks) : undefined));
+    request.on('error', reject);
+  });
+}
+
+function originOf(host: string, port: number): string {
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
+export async function startServices(options: ServicesOptions = {}): Promise<RunningServices> {
+  const host = options.host ?? DEFAULT_HOST;
+  const token = options.token ?? LOCAL_GAME_API_TOKEN;
+  const control = new Control();
+  const modules: ServiceModule[] = [];
+  const pendingWaits = new Set<() => void>();
+  let closing = false;
+
+  /** Resolves after `ms`, or at once when the server closes. */
+  function wait(ms: number): Promise<void> {
+    if (ms <= 0) return Promise.resolve();
+    return new Promise((resolve) => {
+      const finish = () => {
+        clearTimeout(timer);
+        pendingWaits.delete(finish);
+        resolve();
+      };
+      const timer = setTimeout(finish, ms);
+      pendingWaits.add(finish);
+    });
+  }
+
+  function route(request: ServiceRequest, path: string): ServiceResponse {
+    const module = modules.find((candidate) => candidate.prefixes.some((prefix) => path.startsWith(prefix)));
+    if (!module) {
+      return notFound(`No route for ${path}`);
+    }
+    if (module.requiresToken && !hasToken(request.headers, token)) {
+      return accessDenied();
+    }
+    if (!module.methods.includes(request.method)) {
+      return failure(405, 'badRequest', `${request.method} is not allowed on ${path}`);
+    }
+    if (request.segments === undefined) {
+      return notFound(`No route for ${path}`);
+    }
+    return module.handle(request) ?? notFound(`No route for ${path}`);
+  }
+
+  function send(response: ServerResponse, headers: Record<string, string>, answer: ServiceResponse): void {
+    if (response.destroyed || response.headersSent) {
+      return;
+    }
+    let payload: Buffer | undefined;
+    const all: Record<string, string> = { ...headers, ...answer.headers };
+    if (Buffer.isBuffer(answer.body)) {
+      payload = answer.body;
+      all['Content-Type'] = answer.contentType ?? 'application/octet-stream';
+    } else if (answer.body !== undefined) {
+      payload = Buffer.from(JSON.stringify(answer.body), 'utf8');
+      all['Content-Type'] = 'application/json; charset=utf-8';
+      all['Cache-Control'] ??= 'no-store';
+    }
+    if (payload) {
+      all['Content-Length'] = String(payload.length);
+    }
+    response.writeHead(answer.status, all);
+    response.end(payload);
+  }
+
+  async function serve(incoming: IncomingMessage, response: ServerResponse): Promise<void> {
+    const headers = corsHeaders(incoming);
+    const method = incoming.method ?? 'GET';
+    const target = incoming.url ?? '/';
+    if (method === 'OPTIONS') {
+      // Preflights are answered at once: delays and failures are for the requests themselves.
+      send(response, headers, { status: 204 });
+      return;
+    }
+    const body = await readBody(incoming);
+    const { path, segments, query } = splitTarget(target);
+    if (body === undefined) {
+      send(response, headers, failure(413, 'badRequest', 'The body is too large'));
+      return;
+    }
+    const request: ServiceRequest = { method, target, segments, query, headers: incoming.headers, body };
+    if (path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`)) {
+      send(response, headers, control.handle(request, path));
+      return;
+    }
+    const entry = control.record(request);
+    await wait(control.delayFor(target));
+    if (closing) {
+      return;
+    }
+    const answer = control.failureFor(target) ?? route(request, path);
+    control.answered(entry, answer.status);
+    send(response, headers, answer);
+  }
+
+  const server = createServer((incoming, response) => {
+    serve(incoming, response).catch(() => {
+      send(response, corsHeaders(incoming), failure(500, 'unknownException', 'The stand-in failed to answer'));
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? DEFAULT_PORT, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+
+  const port = (server.address() as AddressInfo).port;
+  const origin = originOf(host, port);
+  const world = new World({ seed: options.seed ?? DEFAULT_SEED, assetOrigin: origin });
+  modules.push(gameDataModule(world), picturesModule());
+
+  return {
+    port,
+    origin,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        closing = true;
+        for (const finish of [...pendingWaits]) finish();
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
