@@ -34,6 +34,10 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      transform: {
+        // firebase ships .mjs files, which the preset leaves untransformed
+        '\\.mjs$': 'babel-jest',
+      },
       setupFiles: ['<rootDir>/jest/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
       transformIgnorePatterns,

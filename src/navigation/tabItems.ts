@@ -10,7 +10,9 @@ export interface TabItem {
   route: Extract<TabRouteName, 'Maps' | 'Player Rank' | 'Clans Rank'>;
   activeIcon: ImageSourcePropType;
   inactiveIcon: ImageSourcePropType;
-  component: ComponentType<never>;
+  // Each screen takes the props of its own route.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
 }
 
 /** The visible tabs, left to right: the outline picture marks the selected one. */

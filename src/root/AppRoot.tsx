@@ -11,7 +11,8 @@ import { isReadyRef, navigationRef } from '../navigation/navigationRef';
 import { AdOverlayHost } from '../platform/ads';
 import { setupPush } from '../platform/push';
 import { ToastHost } from '../platform/toast';
-import { store as appStore, type AppStore } from '../store/store';
+import type { AppStore } from '../store';
+import { store as appStore } from '../store/store';
 import { ColorsTheme, ThemeProvider, fontFiles } from '../theme';
 import { AppGate } from './AppGate';
 

@@ -1,6 +1,5 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { rateApp } from '../platform/rate';
@@ -29,7 +28,7 @@ export function HeaderBar({ navigation, title, WithBackButton = false }: HeaderB
 
   return (
     <View style={[styles.bar, { backgroundColor: brand.brandDark, paddingTop: insets.top }]}>
-      <StatusBar hidden={false} style="light" backgroundColor={brand.brandDark} translucent />
+      <StatusBar hidden={false} barStyle="light-content" backgroundColor={brand.brandDark} translucent />
       {WithBackButton ? (
         <Pressable
           accessibilityRole="button"

@@ -1,9 +1,9 @@
-import LottieView from 'lottie-react-native';
+import LottieView, { type AnimationObject } from 'lottie-react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface LoopingAnimationProps {
   /** A Lottie animation as JSON (a `require`d .json file). */
-  source: object;
+  source: AnimationObject;
   width: number;
   height: number;
   style?: StyleProp<ViewStyle>;

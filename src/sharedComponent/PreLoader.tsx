@@ -22,7 +22,7 @@ export function PreLoader({ preLoaderVisible }: PreLoaderProps) {
 
 const styles = StyleSheet.create({
   overlay: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     zIndex: 10,
     elevation: 10,
     backgroundColor: PRELOADER_GROUND,

@@ -1,5 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-
 /** The app's font families, by the names styles use. */
 export const Fonts = {
   bold: 'Clash-Bold',
