@@ -25,7 +25,7 @@ test.describe('start-up', () => {
       await openApp(page, done);
       await expect(page.getByTestId('preloader')).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Ravelmoor' })).toBeVisible();
-      await expect(page.getByRole('tab', { name: 'Maps' })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('tab', { name: 'Maps', selected: true })).toBeVisible();
     });
   }
 });
@@ -43,7 +43,7 @@ test.describe('shell', () => {
     await expect(page.getByLabel('Ravelmoor logo')).toBeVisible();
 
     await page.getByRole('button', { name: 'Privacy Policy' }).click();
-    await expect(page.getByText('Privacy policy')).toBeVisible();
+    await expect(page.getByText('Privacy policy', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'back' }).click();
     await expect(page.getByRole('heading', { name: 'Ravelmoor' })).toBeVisible();
   });
@@ -51,7 +51,7 @@ test.describe('shell', () => {
   test('tabs switch, a detail route hides the bar and back returns', async ({ page }) => {
     await page.getByRole('tab', { name: 'Player Rank' }).click();
     await expect(page.getByRole('heading', { name: 'Capital Player Rank' })).toBeVisible();
-    await expect(page.getByRole('tab', { name: 'Player Rank' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Player Rank', selected: true })).toBeVisible();
 
     await page.getByRole('tab', { name: 'Clans Rank' }).click();
     await expect(page.getByRole('heading', { name: 'Capital Clan Rank' })).toBeVisible();

@@ -3,7 +3,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
-import { startGroup, superviseAll } from './lib/processes.mjs';
+import { startServices, superviseAll } from './lib/processes.mjs';
 
 const root = resolve(process.env.WEB_DIR ?? 'dist');
 const port = Number(process.env.WEB_PORT ?? 8080);
@@ -62,5 +62,4 @@ server.listen(port, '127.0.0.1', () => {
   console.log(`web build served at http://127.0.0.1:${port}`);
 });
 
-const services = startGroup('npx', ['tsx', 'services/main.ts']);
-superviseAll([services]);
+superviseAll([startServices()], () => server.close());

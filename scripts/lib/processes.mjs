@@ -1,25 +1,25 @@
 import { spawn } from 'node:child_process';
 
-/** Starts a command in its own process group, so that it can be stopped whole. */
-export function startGroup(command, args, options = {}) {
-  const child = spawn(command, args, { stdio: 'inherit', detached: true, ...options });
-  return child;
+/** Runs a Node script of the project in a child process that shares our process group. */
+export function startNode(args, options = {}) {
+  return spawn(process.execPath, args, { stdio: 'inherit', ...options });
 }
 
-export function stopGroup(child) {
-  if (child.exitCode !== null || child.pid === undefined) return;
-  try {
-    process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
+/** The stand-in services, run through tsx's loader in this very Node. */
+export function startServices(options = {}) {
+  return startNode(['--import', 'tsx', 'services/main.ts'], options);
 }
 
-/** Stops every child when this process is asked to stop or when one of them ends. */
-export function superviseAll(children) {
-  const stopAll = (code = 0) => {
-    for (const child of children) stopGroup(child);
-    process.exit(code);
+/** Stops every child when this process is asked to stop, or all of them when one ends. */
+export function superviseAll(children, onStop = () => {}) {
+  let stopping = false;
+  const stopAll = (code) => {
+    if (stopping) return;
+    stopping = true;
+    onStop();
+    for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+    process.exitCode = code;
+    setTimeout(() => process.exit(code), 2000).unref();
   };
   process.on('SIGINT', () => stopAll(0));
   process.on('SIGTERM', () => stopAll(0));

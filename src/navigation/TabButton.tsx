@@ -42,6 +42,7 @@ export function TabButton({ item, onPress, selected = false }: TabButtonProps) {
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={item.route}
       onPress={onPress}
       style={styles.button}
