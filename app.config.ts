@@ -9,7 +9,6 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   icon: './src/assets/images/icon.png',
-  userInterfaceStyle: 'dark',
   backgroundColor: '#121212',
   android: {
     package: 'com.ravelmoor',

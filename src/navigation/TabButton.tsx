@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors, Fonts, TAB_ANIMATION_MS } from '../theme';
 import type { TabItem } from './tabItems';
@@ -26,7 +26,9 @@ export function TabButton({ item, onPress, selected = false }: TabButtonProps) {
       toValue: 1,
       duration: TAB_ANIMATION_MS,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
+      // A one-second spin of a 24-point picture: the JS driver is plenty, and
+      // the same on every platform.
+      useNativeDriver: false,
     });
     animation.start();
     return () => animation.stop();

@@ -1,5 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+import { adNetwork, MaxAdContentRating } from 'react-native-google-mobile-ads';
+
+import { adUnits } from '../config';
 
 import { SPLASH_MS } from '../theme';
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -77,5 +81,51 @@ describe('AppGate', () => {
     await renderGate();
     await endSplash();
     expect(onIntro()).toBe(true);
+  });
+
+  describe('ads at start-up', () => {
+    let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+    const moveTo = (state: AppStateStatus) => appStateListeners.forEach((listener) => listener(state));
+
+    beforeEach(() => {
+      adNetwork.reset();
+      appStateListeners = [];
+      Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true, writable: true });
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+        appStateListeners.push(listener as (state: AppStateStatus) => void);
+        return { remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)) };
+      });
+    });
+
+    it('caps the content rating at PG and asks for no app-open ad on the first start', async () => {
+      await renderGate();
+      expect(adNetwork.requestConfigurations).toEqual([{ maxAdContentRating: MaxAdContentRating.PG }]);
+      expect(adNetwork.of('app_open')).toHaveLength(0);
+    });
+
+    it('requests the app-open ad on a return during the splash, without restarting the splash', async () => {
+      await renderGate();
+      await act(async () => {
+        jest.advanceTimersByTime(SPLASH_MS / 2);
+        moveTo('background');
+        moveTo('active');
+      });
+      const [appOpen, ...others] = adNetwork.of('app_open');
+      expect(others).toHaveLength(0);
+      expect(appOpen.loads).toBe(1);
+      expect(appOpen.unitId).toBe(adUnits.openads);
+      expect(appOpen.requestOptions).toEqual({
+        requestNonPersonalizedAdsOnly: true,
+        keywords: ['pubg', 'freefire', 'game'],
+      });
+
+      await act(async () => appOpen.completeLoad());
+      expect(appOpen.shows).toBe(1);
+
+      await act(async () => {
+        jest.advanceTimersByTime(SPLASH_MS / 2);
+      });
+      expect(screen.queryByTestId('preloader')).toBeNull();
+    });
   });
 });

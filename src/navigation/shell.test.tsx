@@ -1,0 +1,83 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+import Share from 'react-native-share';
+
+import { moreAppsUrl, storeListingUrl } from '../config';
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { TAB_ANIMATION_MS } from '../theme';
+import { DrawerNavigator } from './DrawerNavigator';
+import { TabButton } from './TabButton';
+import { TabItems } from './tabItems';
+
+function pictureTransform(route: string) {
+  const style = StyleSheet.flatten(screen.getByTestId(`tab-picture-${route}`).props.style);
+  return Object.assign({}, ...(style.transform as object[])) as { scale: number; rotate: string };
+}
+
+describe('TabButton', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    screen.unmount();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['selected', true, { scale: 0.5, rotate: '0deg' }, { scale: 1.5, rotate: '360deg' }],
+    ['not selected', false, { scale: 1.5, rotate: '360deg' }, { scale: 1, rotate: '0deg' }],
+  ])('created %s runs its keyframes over 1000 ms and holds the last frame', (_name, selected, from, to) => {
+    const [maps] = TabItems;
+    render(<TabButton item={maps} selected={selected} />);
+    expect(pictureTransform('Maps')).toEqual(from);
+    act(() => jest.advanceTimersByTime(TAB_ANIMATION_MS));
+    expect(pictureTransform('Maps')).toEqual(to);
+    act(() => jest.advanceTimersByTime(TAB_ANIMATION_MS));
+    expect(pictureTransform('Maps')).toEqual(to);
+  });
+
+  it('shows the outline picture while selected and animates again on a change', () => {
+    const [maps] = TabItems;
+    render(<TabButton item={maps} selected />);
+    expect(screen.getByTestId('tab-picture-Maps').props.source).toBe(maps.activeIcon);
+    act(() => jest.advanceTimersByTime(TAB_ANIMATION_MS));
+
+    screen.rerender(<TabButton item={maps} selected={false} />);
+    expect(screen.getByTestId('tab-picture-Maps').props.source).toBe(maps.inactiveIcon);
+    expect(pictureTransform('Maps')).toEqual({ scale: 1.5, rotate: '360deg' });
+    act(() => jest.advanceTimersByTime(TAB_ANIMATION_MS));
+    expect(pictureTransform('Maps')).toEqual({ scale: 1, rotate: '0deg' });
+  });
+});
+
+describe('drawer entries', () => {
+  function renderDrawer() {
+    renderWithProviders(
+      <NavigationContainer>
+        <DrawerNavigator InitialScreen="FirstScreen" />
+      </NavigationContainer>,
+    );
+  }
+
+  it('"Share App" hands the sheet the title and the message joined to the store link', async () => {
+    renderDrawer();
+    await act(async () => fireEvent.press(screen.getByText('Share App')));
+    expect(Share.open).toHaveBeenCalledWith({
+      title: 'Ravelmoor',
+      message: `check out this awesome app about clan capital , AppLink :${storeListingUrl}`,
+    });
+  });
+
+  it('"More Apps" opens the maker page', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderDrawer();
+    fireEvent.press(screen.getByText('More Apps'));
+    expect(open).toHaveBeenCalledWith(moreAppsUrl);
+  });
+
+  it('"Privacy Policy" opens its route', () => {
+    renderDrawer();
+    expect(screen.queryByText('Privacy policy')).toBeNull();
+    fireEvent.press(screen.getByText('Privacy Policy'));
+    expect(screen.getByText('Privacy policy')).toBeTruthy();
+  });
+});
