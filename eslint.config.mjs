@@ -18,7 +18,7 @@ const platformOnly = [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'android/', 'ios/', 'coverage/', 'test-results/'] },
+  { ignores: ['node_modules/', 'dist/', '.e2e/', '.expo/', 'android/', 'ios/', 'coverage/', 'test-results/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
