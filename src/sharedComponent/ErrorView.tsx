@@ -1,6 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
-import { windowSize } from '../theme';
+import { StatusColumn } from './StatusColumn';
 import { TryAgainButton } from './TryAgainButton';
 
 const errorPicture = require('../assets/images/Error.webp');
@@ -12,18 +12,13 @@ export interface ErrorViewProps {
 /** The failure picture with a "Try again" button that runs `RefetchData`. */
 export function ErrorView({ RefetchData }: ErrorViewProps) {
   return (
-    <View style={styles.column}>
+    <StatusColumn>
       <Image source={errorPicture} style={styles.picture} resizeMode="contain" />
       <TryAgainButton onPress={RefetchData} />
-    </View>
+    </StatusColumn>
   );
 }
 
 const styles = StyleSheet.create({
-  column: {
-    height: windowSize.height - 250,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   picture: { width: 250, height: 250 },
 });

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
-import { Colors, Fonts, windowSize } from '../theme';
+import { Colors, Fonts } from '../theme';
+import { StatusColumn } from './StatusColumn';
 import { TryAgainButton } from './TryAgainButton';
 
 const noDataPicture = require('../assets/images/no_data.webp');
@@ -14,7 +15,7 @@ export interface NoDataViewProps {
 export function NoDataView({ location, RefetchData }: NoDataViewProps) {
   const hasLocation = typeof location === 'string' && location !== '';
   return (
-    <View style={styles.column}>
+    <StatusColumn>
       <Image source={noDataPicture} style={styles.picture} />
       <Text style={styles.title}>No Data Found</Text>
       {hasLocation ? (
@@ -22,16 +23,11 @@ export function NoDataView({ location, RefetchData }: NoDataViewProps) {
       ) : (
         <TryAgainButton onPress={RefetchData} />
       )}
-    </View>
+    </StatusColumn>
   );
 }
 
 const styles = StyleSheet.create({
-  column: {
-    height: windowSize.height - 250,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   picture: { width: 200, height: 200 },
   title: {
     fontFamily: Fonts.bold,
