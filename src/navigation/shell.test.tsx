@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import Share from 'react-native-share';
@@ -7,7 +7,9 @@ import { moreAppsUrl, storeListingUrl } from '../config';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { TAB_ANIMATION_MS } from '../theme';
 import { DrawerNavigator } from './DrawerNavigator';
+import type { TabParamList } from './routes';
 import { TabButton } from './TabButton';
+import { TabNavigator } from './TabNavigator';
 import { TabItems } from './tabItems';
 
 function pictureTransform(route: string) {
@@ -79,5 +81,48 @@ describe('drawer entries', () => {
     expect(screen.queryByText('Privacy policy')).toBeNull();
     fireEvent.press(screen.getByText('Privacy Policy'));
     expect(screen.getByText('Privacy policy')).toBeTruthy();
+  });
+});
+
+describe('tab shell', () => {
+  function renderShell() {
+    const ref = createNavigationContainerRef<TabParamList>();
+    renderWithProviders(
+      <NavigationContainer ref={ref}>
+        <TabNavigator />
+      </NavigationContainer>,
+    );
+    return ref;
+  }
+
+  it('creates the three tab screens at once, and a detail screen only when opened', () => {
+    renderShell();
+    for (const title of ['Ravelmoor', 'Capital Player Rank', 'Capital Clan Rank']) {
+      expect(screen.getByText(title, { includeHiddenElements: true })).toBeTruthy();
+    }
+    expect(screen.queryByText('Details Player', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('goes back through the history of visits and hides the bar on detail routes', () => {
+    const ref = renderShell();
+    act(() => ref.navigate('Player Rank'));
+    act(() => ref.navigate('DetailsPlayer', { tagPlayer: '#P1' }));
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    act(() => ref.navigate('DetailsClans', { tagClan: '#C1' }));
+
+    act(() => ref.goBack());
+    expect(ref.getCurrentRoute()?.name).toBe('DetailsPlayer');
+    act(() => ref.goBack());
+    expect(ref.getCurrentRoute()?.name).toBe('Player Rank');
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+  });
+
+  it('gives a detail route opened again its new parameters', () => {
+    const ref = renderShell();
+    act(() => ref.navigate('DetailsPlayer', { tagPlayer: '#P1' }));
+    act(() => ref.navigate('Player Rank'));
+    act(() => ref.navigate('DetailsPlayer', { tagPlayer: '#P2' }));
+    expect(screen.getByText('#P2')).toBeTruthy();
+    expect(screen.queryByText('#P1', { includeHiddenElements: true })).toBeNull();
   });
 });
