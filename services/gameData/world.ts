@@ -298,7 +298,8 @@ export class World {
     return slot >= 0 && slot <= this.locationList.length;
   }
 
-  private findClan(tag: string): [Pool, ClanCore] | undefined {
+  /** The entity a tag names and the pool of its location, when the tag can name one at all. */
+  private locate(tag: string): { id: number; ref: ReturnType<typeof entityRef>; pool: Pool } | undefined {
     const id = this.codec.decode(tag);
     if (id === undefined) {
       return undefined;
@@ -307,7 +308,15 @@ export class World {
     if (!this.validSlot(ref.location)) {
       return undefined;
     }
-    const pool = this.pool(ref.location);
+    return { id, ref, pool: this.pool(ref.location) };
+  }
+
+  private findClan(tag: string): [Pool, ClanCore] | undefined {
+    const found = this.locate(tag);
+    if (!found) {
+      return undefined;
+    }
+    const { id, ref, pool } = found;
     let key: number;
     if (ref.kind === EntityKind.RankedClan && ref.index < pool.rankedClanCount) {
       key = ref.index;
@@ -321,15 +330,11 @@ export class World {
   }
 
   private findPlayer(tag: string): PlayerProfile | undefined {
-    const id = this.codec.decode(tag);
-    if (id === undefined) {
+    const found = this.locate(tag);
+    if (!found) {
       return undefined;
     }
-    const ref = entityRef(id);
-    if (!this.validSlot(ref.location)) {
-      return undefined;
-    }
-    const pool = this.pool(ref.location);
+    const { ref, pool } = found;
     if (ref.kind === EntityKind.RankedPlayer) {
       const player = pool.players[ref.index];
       return player ? this.rankedProfile(pool, player) : undefined;
