@@ -48,6 +48,27 @@ test.describe('shell', () => {
     await expect(page.getByRole('heading', { name: 'Ravelmoor' })).toBeVisible();
   });
 
+  test('"Share App" hands the browser the app link text', async ({ page }) => {
+    // Record what reaches the Web Share API instead of opening the system sheet.
+    await page.evaluate(() => {
+      const shared: ShareData[] = [];
+      (window as unknown as { shared: ShareData[] }).shared = shared;
+      navigator.share = async (data?: ShareData) => {
+        if (data) shared.push(data);
+      };
+    });
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Share App' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
+      .toEqual([
+        {
+          title: 'Ravelmoor',
+          text: 'check out this awesome app about clan capital , AppLink :https://play.google.com/store/apps/details?id=com.ravelmoor',
+        },
+      ]);
+  });
+
   test('tabs switch, a detail route hides the bar and back returns', async ({ page }) => {
     await page.getByRole('tab', { name: 'Player Rank' }).click();
     await expect(page.getByRole('heading', { name: 'Capital Player Rank' })).toBeVisible();
@@ -66,3 +87,34 @@ test.describe('shell', () => {
     await expect(page.getByTestId('tab-bar')).toBeVisible();
   });
 });
+
+test.describe('app-open ad', () => {
+  /** Makes the page report that it went to the background and came back. */
+  async function leaveAndReturn(page: Page) {
+    await page.evaluate(() => {
+      const setState = (state: DocumentVisibilityState) => {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      setState('hidden');
+      setState('visible');
+    });
+  }
+
+  test('a return to the app shows a labelled test ad, once per return', async ({ page }) => {
+    await openApp(page, 'true');
+    await expect(page.getByRole('heading', { name: 'Ravelmoor' })).toBeVisible();
+    await expect(page.getByTestId('test-ad')).toHaveCount(0);
+
+    await leaveAndReturn(page);
+    await expect(page.getByTestId('test-ad')).toBeVisible();
+    await expect(page.getByTestId('test-ad')).toContainText('Test ad');
+    await page.getByRole('button', { name: 'Close test ad' }).click();
+    await expect(page.getByTestId('test-ad')).toHaveCount(0);
+
+    await leaveAndReturn(page);
+    await expect(page.getByTestId('test-ad')).toBeVisible();
+  });
+});
+
