@@ -13,7 +13,7 @@ const config: ExpoConfig = {
   android: {
     package: 'com.ravelmoor',
     adaptiveIcon: {
-      foregroundImage: './src/assets/images/icon.png',
+      foregroundImage: './src/assets/images/adaptive-icon.png',
       backgroundColor: '#121212',
     },
   },

@@ -647,6 +647,19 @@ async function main() {
     ground: C.brandDark,
     shown: 80,
   });
+  // Android masks the launcher icon's foreground to a circle or a squircle of
+  // about two thirds of its size: the emblem sits in that safe zone.
+  const margin = LOGO_PX / 4;
+  sheet.push({
+    file: await writePng(
+      path.join(imagesDir, 'adaptive-icon.png'),
+      LOGO_PX,
+      LOGO_PX + 2 * margin,
+      `<g transform="translate(${margin} ${margin})">${logo()}</g>`,
+    ),
+    ground: C.brandDark,
+    shown: 80,
+  });
   sheet.push({
     file: await writeWebp(path.join(imagesDir, 'Error.webp'), ERROR_PX, ERROR_PX, errorPicture()),
     ground: '#FFFFFF',
