@@ -14,15 +14,8 @@ import { createAppOpenHandle, createInterstitialHandle, type FullScreenAdLoader 
 import type { BannerAdViewProps, CreateAppOpenAd, CreateInterstitialAd } from './types';
 import { makeInterstitialAdHook } from './useInterstitialAd';
 
-export type {
-  AppOpenAdHandle,
-  AppOpenAdOptions,
-  BannerAdViewProps,
-  InterstitialAdHandle,
-  InterstitialAdOptions,
-  InterstitialPlacement,
-  UseInterstitialAdOptions,
-} from './types';
+// The ads' types, the same for both builds.
+export type * from './types';
 
 /** What the app uses of the SDK's app-open and interstitial ad objects. */
 interface SdkFullScreenAd {

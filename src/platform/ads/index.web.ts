@@ -12,15 +12,8 @@ import { AdOverlayHost as TestAdOverlayHost, TestBannerAdView, testAdLoader } fr
 import type { BannerAdViewProps, CreateAppOpenAd, CreateInterstitialAd } from './types';
 import { makeInterstitialAdHook } from './useInterstitialAd';
 
-export type {
-  AppOpenAdHandle,
-  AppOpenAdOptions,
-  BannerAdViewProps,
-  InterstitialAdHandle,
-  InterstitialAdOptions,
-  InterstitialPlacement,
-  UseInterstitialAdOptions,
-} from './types';
+// The ads' types, the same for both builds.
+export type * from './types';
 
 /** Test ads have no content rating to set. */
 export async function configureAdRequests(): Promise<void> {}
