@@ -1,4 +1,7 @@
 // Ports and folder of the browser journeys, apart from the ones `npm start` uses.
-export const E2E_WEB_PORT = 8090;
-export const E2E_SERVICES_PORT = 8797;
-export const E2E_WEB_DIR = '.e2e/dist';
+// Each can be moved by its variable, so that two checkouts can run journeys side by side.
+const port = (name, fallback) => Number(process.env[name] || fallback);
+
+export const E2E_WEB_PORT = port('E2E_WEB_PORT', 8090);
+export const E2E_SERVICES_PORT = port('E2E_SERVICES_PORT', 8797);
+export const E2E_WEB_DIR = process.env.E2E_WEB_DIR || '.e2e/dist';
