@@ -8,10 +8,10 @@
  */
 import { performance } from 'node:perf_hooks';
 
+import { startServices } from '../services/server';
 import { createGameApi } from '../src/api/client';
 import { createGameThunks } from '../src/api/thunks';
 import { createAppStore } from '../src/store';
-import { startServices } from '../services/server';
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 100);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);

@@ -117,4 +117,3 @@ test.describe('app-open ad', () => {
     await expect(page.getByTestId('test-ad')).toBeVisible();
   });
 });
-

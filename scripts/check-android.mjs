@@ -43,10 +43,7 @@ try {
     'ad network app id meta-data',
     /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="[^"]+~\d+"/.test(manifest),
   );
-  expect(
-    'measurement init not delayed',
-    /DELAY_APP_MEASUREMENT_INIT"\s+android:value="false"/.test(manifest),
-  );
+  expect('measurement init not delayed', /DELAY_APP_MEASUREMENT_INIT"\s+android:value="false"/.test(manifest));
   expect('initialization optimised', /OPTIMIZE_INITIALIZATION"\s+android:value="true"/.test(manifest));
   expect('ad loading optimised', /OPTIMIZE_AD_LOADING"\s+android:value="true"/.test(manifest));
   expect('main component "Ravelmoor"', /getMainComponentName\(\)[^"]*"Ravelmoor"/.test(activity));

@@ -3,8 +3,8 @@
 import { spawnSync } from 'node:child_process';
 
 import { findChromium } from './lib/chromium.mjs';
-import { servicesEnv } from './lib/servicesEnv.mjs';
 import { E2E_SERVICES_PORT, E2E_WEB_DIR } from './lib/e2ePorts.mjs';
+import { servicesEnv } from './lib/servicesEnv.mjs';
 
 if (!findChromium()) {
   console.error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');

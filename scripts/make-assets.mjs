@@ -21,11 +21,9 @@
 //
 // Nothing here reads the clock, random numbers or system fonts (no SVG text), so
 // running it again rewrites the same bytes.
-
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-
 import sharp from 'sharp';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

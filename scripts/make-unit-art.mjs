@@ -12,11 +12,9 @@
 // rewrites the same pictures.
 //
 // Runs under tsx because it reads the unit table from src/utils/unitNames.ts.
-
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-
 import sharp from 'sharp';
 
 import { UNIT_ROWS, unitPicturePath } from '../src/utils/unitNames.ts';
@@ -200,7 +198,11 @@ async function writeAvatars() {
   for (let index = 0; index < AVATAR_COUNT; index += 1) {
     const frames = [];
     for (let frame = 0; frame < AVATAR_FRAMES; frame += 1) {
-      frames.push(await sharp(Buffer.from(avatarFrameSvg(index, frame))).png().toBuffer());
+      frames.push(
+        await sharp(Buffer.from(avatarFrameSvg(index, frame)))
+          .png()
+          .toBuffer(),
+      );
     }
     const gif = await sharp(frames, { join: { animated: true } })
       .gif({ delay: Array(AVATAR_FRAMES).fill(AVATAR_FRAME_MS), loop: 0, colours: 32, effort: 10 })
@@ -248,8 +250,12 @@ async function main() {
   const units = await writeUnitPictures();
   const avatars = await writeAvatars();
   const total = (list) => list.reduce((sum, item) => sum + item.bytes, 0);
-  console.log(`unit pictures: ${units.length}, ${total(units)} bytes (largest ${Math.max(...units.map((u) => u.bytes))})`);
-  console.log(`avatars: ${avatars.length}, ${total(avatars)} bytes (largest ${Math.max(...avatars.map((a) => a.bytes))})`);
+  console.log(
+    `unit pictures: ${units.length}, ${total(units)} bytes (largest ${Math.max(...units.map((u) => u.bytes))})`,
+  );
+  console.log(
+    `avatars: ${avatars.length}, ${total(avatars)} bytes (largest ${Math.max(...avatars.map((a) => a.bytes))})`,
+  );
   if (sheetFlag !== -1 && process.argv[sheetFlag + 1]) {
     await writeContactSheet(path.resolve(process.argv[sheetFlag + 1]), units, avatars);
     console.log(`contact sheet: ${process.argv[sheetFlag + 1]}`);

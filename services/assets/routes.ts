@@ -9,9 +9,8 @@
  * Each picture is drawn once and kept.
  */
 
+import { notFound, type ServiceModule, type ServiceResponse } from '../frame/http';
 import { CLAN_LABELS, PLAYER_LABELS } from '../gameData/catalogue';
-import type { ServiceModule, ServiceResponse } from '../frame/http';
-import { notFound } from '../frame/http';
 import { badgePng, labelPng, leaguePng } from './pictures';
 import { BADGE_DESIGNS, PICTURE_SIZES, type PictureKind } from './urls';
 

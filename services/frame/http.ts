@@ -76,7 +76,10 @@ export function splitTarget(target: string): Pick<ServiceRequest, 'segments' | '
   const query = new URLSearchParams(queryStart < 0 ? '' : target.slice(queryStart + 1));
   let segments: string[] | undefined;
   try {
-    segments = path.split('/').filter((segment) => segment !== '').map((segment) => decodeURIComponent(segment));
+    segments = path
+      .split('/')
+      .filter((segment) => segment !== '')
+      .map((segment) => decodeURIComponent(segment));
   } catch {
     segments = undefined;
   }

@@ -438,8 +438,8 @@ function tieredLeagues(firstId: number, tiers: string[]): { id: number; name: st
 }
 
 const HOME_LEAGUE_FLOORS = [
-  0, 400, 500, 600, 800, 1000, 1200, 1400, 1600, 1800, 2000, 2200, 2400, 2600, 2800, 3000, 3200, 3500,
-  3800, 4100, 4400, 4700, 5000,
+  0, 400, 500, 600, 800, 1000, 1200, 1400, 1600, 1800, 2000, 2200, 2400, 2600, 2800, 3000, 3200, 3500, 3800, 4100, 4400,
+  4700, 5000,
 ];
 
 export const HOME_LEAGUES: readonly LeagueSpec[] = [

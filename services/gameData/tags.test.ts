@@ -1,4 +1,4 @@
-import { entityId, entityRef, EntityKind, TAG_ALPHABET, TagCodec } from './tags';
+import { entityId, EntityKind, entityRef, TAG_ALPHABET, TagCodec } from './tags';
 
 describe('TagCodec', () => {
   const codec = new TagCodec(42);

@@ -58,7 +58,10 @@ describe('what the sample world holds', () => {
   let unitNames: Set<string>;
 
   beforeAll(() => {
-    const countries = world.locations().filter((location) => location.isCountry).slice(0, 12);
+    const countries = world
+      .locations()
+      .filter((location) => location.isCountry)
+      .slice(0, 12);
     rankings = ['global', ...countries.map((location) => String(location.id))].map((id) => world.playerRanking(id)!);
     players = rankings.flat().map((entry) => world.player(entry.tag)!);
     clans = [
@@ -118,21 +121,15 @@ describe('what the sample world holds', () => {
     'chatLanguage',
   ] as const;
 
-  it.each(playerOptional)(
-    'has players with and without %s',
-    (field) => {
-      expect(players.some((p) => p[field] === undefined)).toBe(true);
-      expect(players.some((p) => p[field] !== undefined)).toBe(true);
-    },
-  );
+  it.each(playerOptional)('has players with and without %s', (field) => {
+    expect(players.some((p) => p[field] === undefined)).toBe(true);
+    expect(players.some((p) => p[field] !== undefined)).toBe(true);
+  });
 
-  it.each(clanOptional)(
-    'has clans with and without %s',
-    (field) => {
-      expect(clans.some((c) => c[field] === undefined)).toBe(true);
-      expect(clans.some((c) => c[field] !== undefined)).toBe(true);
-    },
-  );
+  it.each(clanOptional)('has clans with and without %s', (field) => {
+    expect(clans.some((c) => c[field] === undefined)).toBe(true);
+    expect(clans.some((c) => c[field] !== undefined)).toBe(true);
+  });
 
   it('has empty label lists, empty descriptions and players without heroes', () => {
     expect(players.some((p) => p.labels?.length === 0)).toBe(true);

@@ -9,7 +9,8 @@
  * (see tags.ts), so a tag can be looked up without making every pool first.
  */
 
-import { badgeUrls, BADGE_DESIGNS, labelIconUrls, leagueIconUrls } from '../assets/urls';
+import { BADGE_DESIGNS, badgeUrls, labelIconUrls, leagueIconUrls } from '../assets/urls';
+import { RecentCache } from './cache';
 import {
   ACHIEVEMENTS,
   BUILDER_BASE_LEAGUES,
@@ -37,7 +38,6 @@ import {
   type LeagueSpec,
   type UnitSpec,
 } from './catalogue';
-import { RecentCache } from './cache';
 import { COUNTRIES, LOCATION_ID_BASE, REGIONS } from './countries';
 import { clanDescription, clanName, playerName } from './names';
 import { chance, intBetween, pick, pickSome, streamFor, type Random } from './random';
@@ -55,7 +55,7 @@ import type {
   PlayerRankingJson,
   UnitJson,
 } from './records';
-import { entityId, entityRef, EntityKind, SLOT_SPACE, TagCodec } from './tags';
+import { entityId, EntityKind, entityRef, SLOT_SPACE, TagCodec } from './tags';
 
 export const DEFAULT_SEED = 20230501;
 /** Longest ranking the service gives for one location. */
@@ -781,8 +781,7 @@ function achievement(random: Random, spec: AchievementSpec, profile: PlayerProfi
     bestBuilderBaseTrophies: profile.bestBuilderBaseTrophies,
     capitalContributions: profile.clanCapitalContributions,
     free:
-      Math.floor(random() * last * 1.5 * (profile.townHallLevel / MAX_TOWN_HALL)) +
-      (chance(random, 0.8) ? first : 0),
+      Math.floor(random() * last * 1.5 * (profile.townHallLevel / MAX_TOWN_HALL)) + (chance(random, 0.8) ? first : 0),
   };
   const value = sources[spec.source];
   const stars = spec.targets.filter((target) => value >= target).length;

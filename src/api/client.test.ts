@@ -143,7 +143,9 @@ describe('time limit', () => {
   });
 
   it('also covers a body that never finishes', async () => {
-    const { api } = clientAnswering(async () => ({ status: 200, text: () => new Promise(() => {}) }) as unknown as Response);
+    const { api } = clientAnswering(
+      async () => ({ status: 200, text: () => new Promise(() => {}) }) as unknown as Response,
+    );
     const result = failureOf(api.get('/v1/locations'));
 
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
@@ -171,13 +173,33 @@ describe('time limit', () => {
 
 describe('paths', () => {
   it.each([
-    { name: 'worldwide players', path: playerRankingsPath('global'), expected: '/v1/locations/global/rankings/players-builder-base?limit=200' },
-    { name: 'country players', path: playerRankingsPath('32000006'), expected: '/v1/locations/32000006/rankings/players-builder-base?limit=200' },
-    { name: 'country clans', path: clanRankingsPath('32000006'), expected: '/v1/locations/32000006/rankings/clans?limit=200' },
-    { name: 'an odd location id stays one segment', path: clanRankingsPath('1/../x?y'), expected: '/v1/locations/1%2F..%2Fx%3Fy/rankings/clans?limit=200' },
+    {
+      name: 'worldwide players',
+      path: playerRankingsPath('global'),
+      expected: '/v1/locations/global/rankings/players-builder-base?limit=200',
+    },
+    {
+      name: 'country players',
+      path: playerRankingsPath('32000006'),
+      expected: '/v1/locations/32000006/rankings/players-builder-base?limit=200',
+    },
+    {
+      name: 'country clans',
+      path: clanRankingsPath('32000006'),
+      expected: '/v1/locations/32000006/rankings/clans?limit=200',
+    },
+    {
+      name: 'an odd location id stays one segment',
+      path: clanRankingsPath('1/../x?y'),
+      expected: '/v1/locations/1%2F..%2Fx%3Fy/rankings/clans?limit=200',
+    },
     { name: 'a clan tag', path: clanPath('2PP0JVQ9'), expected: '/v1/clans/%232PP0JVQ9' },
     { name: 'a player tag', path: playerPath('9LQ80Y'), expected: '/v1/players/%239LQ80Y' },
-    { name: 'an odd tag cannot leave its route', path: playerPath('A/B?c#d'), expected: '/v1/players/%23A%2FB%3Fc%23d' },
+    {
+      name: 'an odd tag cannot leave its route',
+      path: playerPath('A/B?c#d'),
+      expected: '/v1/players/%23A%2FB%3Fc%23d',
+    },
   ])('builds the path for $name', ({ path, expected }) => {
     expect(path).toBe(expected);
   });

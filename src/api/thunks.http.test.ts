@@ -1,4 +1,4 @@
-import { type RunningServices, startServices } from '../../services/server';
+import { startServices, type RunningServices } from '../../services/server';
 import { LOCAL_GAME_API_TOKEN } from '../config/env';
 import { createAppStore } from '../store';
 import { createGameApi } from './client';
@@ -97,7 +97,9 @@ describe('player ranking', () => {
     const { items: locations } = await raw<{ items: Location[] }>('/v1/locations');
     let empty: Location | undefined;
     for (const location of locations.filter((candidate) => candidate.isCountry)) {
-      const ranking = await raw<{ items: unknown[] }>(`/v1/locations/${location.id}/rankings/players-builder-base?limit=1`);
+      const ranking = await raw<{ items: unknown[] }>(
+        `/v1/locations/${location.id}/rankings/players-builder-base?limit=1`,
+      );
       if (ranking.items.length === 0) {
         empty = location;
         break;

@@ -208,10 +208,19 @@ describe('fetchPlayerRankings', () => {
     });
 
     it.each([
-      { name: 'the ranking request fails', respond: (f: ReturnType<typeof fakeApi>) => f.fail(PLAYERS_GLOBAL, serverError) },
-      { name: 'the answer has no items', respond: (f: ReturnType<typeof fakeApi>) => f.answer(PLAYERS_GLOBAL, { paging: {} }) },
+      {
+        name: 'the ranking request fails',
+        respond: (f: ReturnType<typeof fakeApi>) => f.fail(PLAYERS_GLOBAL, serverError),
+      },
+      {
+        name: 'the answer has no items',
+        respond: (f: ReturnType<typeof fakeApi>) => f.answer(PLAYERS_GLOBAL, { paging: {} }),
+      },
       { name: 'the answer is JSON null', respond: (f: ReturnType<typeof fakeApi>) => f.answer(PLAYERS_GLOBAL, null) },
-      { name: 'items is not a list', respond: (f: ReturnType<typeof fakeApi>) => f.answer(PLAYERS_GLOBAL, { items: 'x' }) },
+      {
+        name: 'items is not a list',
+        respond: (f: ReturnType<typeof fakeApi>) => f.answer(PLAYERS_GLOBAL, { items: 'x' }),
+      },
     ])('when $name', async ({ respond }) => {
       const context = await withEarlierList();
       const earlier = context.store.getState().playerRankings.data;

@@ -4,7 +4,7 @@ import { gameApiBaseUrl, gameApiToken } from '../config';
 import * as actions from '../store/actions';
 import type { AppAction } from '../store/actions';
 import { createGameApi, type GameApi } from './client';
-import { type ApiError, toApiError } from './errors';
+import { toApiError, type ApiError } from './errors';
 import { clanPath, clanRankingsPath, locationsPath, playerPath, playerRankingsPath, stripHash } from './paths';
 import type {
   ClanRankingEntry,
@@ -82,9 +82,7 @@ export function createGameThunks(api: GameApi) {
 
   function enrich(entry: PlayerRankingEntry): Promise<PlayerRankingEntry> {
     if (entry.clan == null) return Promise.resolve({ ...entry });
-    return api
-      .get<ClanRecord>(clanPath(stripHash(entry.clan.tag)))
-      .then((clanData) => ({ ...entry, clanData }));
+    return api.get<ClanRecord>(clanPath(stripHash(entry.clan.tag))).then((clanData) => ({ ...entry, clanData }));
   }
 
   const fetchLocations = (): GameThunk => (dispatch) =>

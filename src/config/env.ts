@@ -27,18 +27,12 @@ export const env = {
   cloudProjectId: pick(process.env.EXPO_PUBLIC_CLOUD_PROJECT_ID, 'ravelmoor-local'),
   cloudStorageBucket: pick(process.env.EXPO_PUBLIC_CLOUD_STORAGE_BUCKET, 'ravelmoor-local.appspot.com'),
   cloudMessagingSenderId: pick(process.env.EXPO_PUBLIC_CLOUD_MESSAGING_SENDER_ID, '100000000000'),
-  cloudAppId: pick(
-    process.env.EXPO_PUBLIC_CLOUD_APP_ID,
-    '1:100000000000:android:0000000000000000000000',
-  ),
+  cloudAppId: pick(process.env.EXPO_PUBLIC_CLOUD_APP_ID, '1:100000000000:android:0000000000000000000000'),
   cloudDatabaseUrl: pick(process.env.EXPO_PUBLIC_CLOUD_DATABASE_URL, `${LOCAL_SERVICES_ORIGIN}/rtdb`),
   // "host:port" of a storage emulator; empty for the real cloud file store.
   cloudStorageEmulator: process.env.EXPO_PUBLIC_CLOUD_STORAGE_EMULATOR ?? '127.0.0.1:8787',
   pushAppId: pick(process.env.EXPO_PUBLIC_PUSH_APP_ID, '00000000-0000-4000-8000-000000000000'),
-  moreAppsUrl: pick(
-    process.env.EXPO_PUBLIC_MORE_APPS_URL,
-    'https://play.google.com/store/apps/developer?id=Ravelmoor',
-  ),
+  moreAppsUrl: pick(process.env.EXPO_PUBLIC_MORE_APPS_URL, 'https://play.google.com/store/apps/developer?id=Ravelmoor'),
   storeListingUrl: pick(
     process.env.EXPO_PUBLIC_STORE_LISTING_URL,
     'https://play.google.com/store/apps/details?id=com.ravelmoor',

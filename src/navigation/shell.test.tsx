@@ -9,8 +9,8 @@ import { TAB_ANIMATION_MS } from '../theme';
 import { DrawerNavigator } from './DrawerNavigator';
 import type { TabParamList } from './routes';
 import { TabButton } from './TabButton';
-import { TabNavigator } from './TabNavigator';
 import { TabItems } from './tabItems';
+import { TabNavigator } from './TabNavigator';
 
 function pictureTransform(route: string) {
   const style = StyleSheet.flatten(screen.getByTestId(`tab-picture-${route}`).props.style);

@@ -4,13 +4,13 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { MaxAdContentRating } from 'react-native-google-mobile-ads';
 
 import { adUnits } from '../config';
-
-import { SPLASH_MS } from '../theme';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { SPLASH_MS } from '../theme';
 import { AppGate } from './AppGate';
 
 // the fake ad network of __mocks__, whose loads the tests complete by hand
-const { adNetwork } = require('react-native-google-mobile-ads') as typeof import('../../__mocks__/react-native-google-mobile-ads');
+const { adNetwork } =
+  require('react-native-google-mobile-ads') as typeof import('../../__mocks__/react-native-google-mobile-ads');
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

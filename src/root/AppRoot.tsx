@@ -1,4 +1,4 @@
-import { NavigationContainer, DarkTheme } from '@react-navigation/native';
+import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
@@ -13,7 +13,7 @@ import { setupPush } from '../platform/push';
 import { ToastHost } from '../platform/toast';
 import type { AppStore } from '../store';
 import { store as appStore } from '../store/store';
-import { ColorsTheme, ThemeProvider, fontFiles } from '../theme';
+import { ColorsTheme, fontFiles, ThemeProvider } from '../theme';
 import { AppGate } from './AppGate';
 
 const navigationTheme = {

@@ -4,7 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, TAB_BAR_CLEARANCE } from '../theme';
 
 /** Body of a screen whose content has not been built yet. */
-export function PlaceholderBody({ children, leaveTabBarRoom = false }: { children?: ReactNode; leaveTabBarRoom?: boolean }) {
+export function PlaceholderBody({
+  children,
+  leaveTabBarRoom = false,
+}: {
+  children?: ReactNode;
+  leaveTabBarRoom?: boolean;
+}) {
   return (
     <View style={[styles.body, leaveTabBarRoom && { paddingBottom: TAB_BAR_CLEARANCE }]}>
       {typeof children === 'string' ? <Text style={styles.text}>{children}</Text> : children}

@@ -17,7 +17,14 @@ function ringArc() {
 
 function renderBadge(props: Partial<Parameters<typeof UnitLevelBadge>[0]> = {}) {
   return renderWithProviders(
-    <UnitLevelBadge image={getImgTroop('Wall Breaker')} name="Wall Breaker" CurrentLvl={9} maxLevel={10} size={25} {...props} />,
+    <UnitLevelBadge
+      image={getImgTroop('Wall Breaker')}
+      name="Wall Breaker"
+      CurrentLvl={9}
+      maxLevel={10}
+      size={25}
+      {...props}
+    />,
   );
 }
 

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { ErrorView } from './ErrorView';
+import { HeaderBar } from './HeaderBar';
 import { Icon } from './Icon';
 import { NoDataView } from './NoDataView';
-import { HeaderBar } from './HeaderBar';
 
 function fakeNavigation() {
   return { goBack: jest.fn(), dispatch: jest.fn() };

@@ -10,25 +10,25 @@ import type {
 } from '../api/types';
 import * as T from './actionTypes';
 
-const plain = <K extends string>(type: K) => () => ({ type });
+const plain =
+  <K extends string>(type: K) =>
+  () => ({ type });
 const withPayload =
   <K extends string, P>(type: K) =>
   (payload: P) => ({ type, payload });
 
 export const fetchPlayerRankingsRequest = plain(T.FETCH_PLAYER_RANKINGS_REQUEST);
-export const fetchPlayerRankingsSuccess = withPayload<
-  typeof T.FETCH_PLAYER_RANKINGS_SUCCESS,
-  PlayerRankingEntry[]
->(T.FETCH_PLAYER_RANKINGS_SUCCESS);
+export const fetchPlayerRankingsSuccess = withPayload<typeof T.FETCH_PLAYER_RANKINGS_SUCCESS, PlayerRankingEntry[]>(
+  T.FETCH_PLAYER_RANKINGS_SUCCESS,
+);
 export const fetchPlayerRankingsFailure = withPayload<typeof T.FETCH_PLAYER_RANKINGS_FAILURE, ApiError>(
   T.FETCH_PLAYER_RANKINGS_FAILURE,
 );
 
 export const fetchClanRankingsRequest = plain(T.FETCH_CLAN_RANKINGS_REQUEST);
-export const fetchClanRankingsSuccess = withPayload<
-  typeof T.FETCH_CLAN_RANKINGS_SUCCESS,
-  ListAnswer<ClanRankingEntry>
->(T.FETCH_CLAN_RANKINGS_SUCCESS);
+export const fetchClanRankingsSuccess = withPayload<typeof T.FETCH_CLAN_RANKINGS_SUCCESS, ListAnswer<ClanRankingEntry>>(
+  T.FETCH_CLAN_RANKINGS_SUCCESS,
+);
 export const fetchClanRankingsFailure = withPayload<typeof T.FETCH_CLAN_RANKINGS_FAILURE, ApiError>(
   T.FETCH_CLAN_RANKINGS_FAILURE,
 );
@@ -38,9 +38,7 @@ export const fetchLocationsRequest = plain(T.FETCH_LOCATIONS_REQUEST);
 export const fetchLocationsSuccess = withPayload<typeof T.FETCH_LOCATIONS_SUCCESS, Location[] | undefined>(
   T.FETCH_LOCATIONS_SUCCESS,
 );
-export const fetchLocationsFailure = withPayload<typeof T.FETCH_LOCATIONS_FAILURE, ApiError>(
-  T.FETCH_LOCATIONS_FAILURE,
-);
+export const fetchLocationsFailure = withPayload<typeof T.FETCH_LOCATIONS_FAILURE, ApiError>(T.FETCH_LOCATIONS_FAILURE);
 
 export const fetchClanDetailsRequest = plain(T.FETCH_CLAN_DETAILS_REQUEST);
 export const fetchClanDetailsSuccess = withPayload<typeof T.FETCH_CLAN_DETAILS_SUCCESS, ClanRecord>(
@@ -58,9 +56,7 @@ export const fetchPlayerDetailsFailure = withPayload<typeof T.FETCH_PLAYER_DETAI
   T.FETCH_PLAYER_DETAILS_FAILURE,
 );
 
-export const setSelectedLocation = withPayload<typeof T.SET_SELECTED_LOCATION, LocationId>(
-  T.SET_SELECTED_LOCATION,
-);
+export const setSelectedLocation = withPayload<typeof T.SET_SELECTED_LOCATION, LocationId>(T.SET_SELECTED_LOCATION);
 export const setSelectedLocationClan = withPayload<typeof T.SET_SELECTED_LOCATION_CLAN, LocationId>(
   T.SET_SELECTED_LOCATION_CLAN,
 );

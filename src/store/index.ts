@@ -26,5 +26,11 @@ export const useAppSelector = useSelector.withTypes<RootState>();
 
 export * from './actions';
 export * from './actionTypes';
-export { fetchClanDetail, fetchClanRankings, fetchLocations, fetchPlayerDetail, fetchPlayerRankings } from '../api/thunks';
+export {
+  fetchClanDetail,
+  fetchClanRankings,
+  fetchLocations,
+  fetchPlayerDetail,
+  fetchPlayerRankings,
+} from '../api/thunks';
 export type { FetchSlice } from './reducers';

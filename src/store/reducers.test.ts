@@ -10,26 +10,49 @@ const newData = ['new'];
 
 type FetchKey = 'playerRankings' | 'clanRankings' | 'clanDetails' | 'playerDetails' | 'locations';
 
-const kinds: [FetchKey, { request: () => unknown; success: (p: never) => unknown; failure: (e: ApiError) => unknown }][] = [
+const kinds: [
+  FetchKey,
+  { request: () => unknown; success: (p: never) => unknown; failure: (e: ApiError) => unknown },
+][] = [
   [
     'playerRankings',
-    { request: actions.fetchPlayerRankingsRequest, success: actions.fetchPlayerRankingsSuccess, failure: actions.fetchPlayerRankingsFailure },
+    {
+      request: actions.fetchPlayerRankingsRequest,
+      success: actions.fetchPlayerRankingsSuccess,
+      failure: actions.fetchPlayerRankingsFailure,
+    },
   ],
   [
     'clanRankings',
-    { request: actions.fetchClanRankingsRequest, success: actions.fetchClanRankingsSuccess, failure: actions.fetchClanRankingsFailure },
+    {
+      request: actions.fetchClanRankingsRequest,
+      success: actions.fetchClanRankingsSuccess,
+      failure: actions.fetchClanRankingsFailure,
+    },
   ],
   [
     'clanDetails',
-    { request: actions.fetchClanDetailsRequest, success: actions.fetchClanDetailsSuccess, failure: actions.fetchClanDetailsFailure },
+    {
+      request: actions.fetchClanDetailsRequest,
+      success: actions.fetchClanDetailsSuccess,
+      failure: actions.fetchClanDetailsFailure,
+    },
   ],
   [
     'playerDetails',
-    { request: actions.fetchPlayerDetailsRequest, success: actions.fetchPlayerDetailsSuccess, failure: actions.fetchPlayerDetailsFailure },
+    {
+      request: actions.fetchPlayerDetailsRequest,
+      success: actions.fetchPlayerDetailsSuccess,
+      failure: actions.fetchPlayerDetailsFailure,
+    },
   ],
   [
     'locations',
-    { request: actions.fetchLocationsRequest, success: actions.fetchLocationsSuccess, failure: actions.fetchLocationsFailure },
+    {
+      request: actions.fetchLocationsRequest,
+      success: actions.fetchLocationsSuccess,
+      failure: actions.fetchLocationsFailure,
+    },
   ],
 ];
 
@@ -46,8 +69,16 @@ describe('action vocabulary', () => {
 
   it.each([
     ['request without payload', actions.fetchClanDetailsRequest(), { type: 'FETCH_CLAN_DETAILS_REQUEST' }],
-    ['location choice', actions.setSelectedLocation('32000006'), { type: 'SET_SELECTED_LOCATION', payload: '32000006' }],
-    ['failure carries the error', actions.fetchLocationsFailure(err), { type: 'FETCH_LOCATIONS_FAILURE', payload: err }],
+    [
+      'location choice',
+      actions.setSelectedLocation('32000006'),
+      { type: 'SET_SELECTED_LOCATION', payload: '32000006' },
+    ],
+    [
+      'failure carries the error',
+      actions.fetchLocationsFailure(err),
+      { type: 'FETCH_LOCATIONS_FAILURE', payload: err },
+    ],
   ])('%s', (_name, action, expected) => {
     expect(action).toEqual(expected);
   });
@@ -76,7 +107,12 @@ describe.each(kinds)('%s slice', (key, make) => {
 
   it.each([
     ['request keeps data, clears error', failed, () => make.request(), { data: oldData, loading: true, error: null }],
-    ['success stores payload, keeps error', failed, () => make.success(newData as never), { data: newData, loading: false, error: err }],
+    [
+      'success stores payload, keeps error',
+      failed,
+      () => make.success(newData as never),
+      { data: newData, loading: false, error: err },
+    ],
     ['failure keeps data, stores error', ready, () => make.failure(err), { data: oldData, loading: false, error: err }],
   ])('%s', (_name, before, action, after) => {
     const state = withSlice(key, before);

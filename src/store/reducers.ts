@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import type { ApiError } from '../api/errors';
 import type {
   ClanRankingEntry,
@@ -8,8 +10,6 @@ import type {
   PlayerRankingEntry,
   PlayerRecord,
 } from '../api/types';
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import * as T from './actionTypes';
 
 /** What the store keeps for one kind of game data answer. */
@@ -79,10 +79,7 @@ export function selectedLocationReducer(state: LocationId = GLOBAL_LOCATION, act
   return action.type === T.SET_SELECTED_LOCATION ? (action.payload as LocationId) : state;
 }
 
-export function selectedLocationClanReducer(
-  state: LocationId = GLOBAL_LOCATION,
-  action: UnknownAction,
-): LocationId {
+export function selectedLocationClanReducer(state: LocationId = GLOBAL_LOCATION, action: UnknownAction): LocationId {
   return action.type === T.SET_SELECTED_LOCATION_CLAN ? (action.payload as LocationId) : state;
 }
 

@@ -15,7 +15,10 @@ interface Options extends RenderOptions {
 }
 
 /** Renders with the app's providers: store, theme, safe area, optional navigation, toast host. */
-export function renderWithProviders(ui: ReactElement, { store = createAppStore(), withNavigation = false, ...options }: Options = {}) {
+export function renderWithProviders(
+  ui: ReactElement,
+  { store = createAppStore(), withNavigation = false, ...options }: Options = {},
+) {
   function Wrapper({ children }: { children: ReactNode }) {
     const content = withNavigation ? <NavigationContainer>{children}</NavigationContainer> : children;
     return (

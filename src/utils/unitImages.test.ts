@@ -54,7 +54,7 @@ describe('UnitImageTable', () => {
     }
   });
 
-  it('holds 87 distinct pictures: row 38 shares row 24\'s', () => {
+  it("holds 87 distinct pictures: row 38 shares row 24's", () => {
     expect(new Set(UNIT_ROWS.map(unitPicturePath)).size).toBe(87);
     expect(UnitImageTable[37].image).toBe(UnitImageTable[23].image);
     expect(UnitImageTable[23].image).toEqual({ picture: 'Troop/Baby_Dragon.webp' });

@@ -8,7 +8,7 @@ import type { ComponentType } from 'react';
 
 import { bindAppOpenAdToForeground } from './foreground';
 import { createAppOpenHandle, createInterstitialHandle } from './fullScreenAd';
-import { AdOverlayHost as TestAdOverlayHost, TestBannerAdView, testAdLoader } from './testAds';
+import { testAdLoader, AdOverlayHost as TestAdOverlayHost, TestBannerAdView } from './testAds';
 import type { BannerAdViewProps, CreateAppOpenAd, CreateInterstitialAd } from './types';
 import { makeInterstitialAdHook } from './useInterstitialAd';
 

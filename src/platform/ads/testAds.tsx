@@ -66,7 +66,11 @@ export function testAdLoader(format: TestAdFormat, unitId: string): FullScreenAd
 
 /** Draws the test ad on screen, the latest one on top, over the whole app. */
 export function AdOverlayHost() {
-  const ads = useSyncExternalStore(watch, () => onScreen, () => onScreen);
+  const ads = useSyncExternalStore(
+    watch,
+    () => onScreen,
+    () => onScreen,
+  );
   const ad = ads[ads.length - 1];
   if (ad === undefined) return null;
 

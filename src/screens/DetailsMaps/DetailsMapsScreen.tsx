@@ -1,10 +1,9 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { View } from 'react-native';
 
+import type { TabParamList } from '../../navigation/routes';
 import { HeaderBar } from '../../sharedComponent/HeaderBar';
 import { PlaceholderBody, placeholderStyles } from '../PlaceholderBody';
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-
-import type { TabParamList } from '../../navigation/routes';
 
 export function DetailsMapsScreen({ navigation, route }: BottomTabScreenProps<TabParamList, 'DetailsMaps'>) {
   return (

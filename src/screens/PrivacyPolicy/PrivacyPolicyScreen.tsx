@@ -1,10 +1,9 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { View } from 'react-native';
 
+import type { DrawerParamList } from '../../navigation/routes';
 import { HeaderBar } from '../../sharedComponent/HeaderBar';
 import { PlaceholderBody, placeholderStyles } from '../PlaceholderBody';
-import type { DrawerScreenProps } from '@react-navigation/drawer';
-
-import type { DrawerParamList } from '../../navigation/routes';
 
 export function PrivacyPolicyScreen({ navigation }: DrawerScreenProps<DrawerParamList, 'PrivacyPolicy'>) {
   return (
