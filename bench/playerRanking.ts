@@ -10,7 +10,7 @@ import { performance } from 'node:perf_hooks';
 
 import { startServices } from '../services/server';
 import { createGameApi } from '../src/api/client';
-import { createGameThunks } from '../src/api/thunks';
+import { fetchPlayerRankings } from '../src/api/thunks';
 import { createAppStore } from '../src/store';
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 100);
@@ -55,7 +55,6 @@ function median(values: number[]) {
 async function main() {
   const services = await startServices({ port: 0 });
   const api = createGameApi({ baseUrl: services.origin, token: process.env.GAME_API_TOKEN ?? 'local-stand-in-token' });
-  const thunks = createGameThunks(api);
   try {
     for (const location of ['global', await busiestCountry(services.origin)]) {
       const times: number[] = [];
@@ -64,9 +63,9 @@ async function main() {
       for (let round = 0; round < ROUNDS; round += 1) {
         await control(services.origin, '/__control/reset', {});
         await control(services.origin, '/__control', { latencyMs: LATENCY_MS });
-        const store = createAppStore();
+        const store = createAppStore({ api });
         const started = performance.now();
-        await store.dispatch(thunks.fetchPlayerRankings(location));
+        await store.dispatch(fetchPlayerRankings(location));
         times.push(performance.now() - started);
         if (store.getState().playerRankings.error) throw new Error(`ranking failed for ${location}`);
 

@@ -1,17 +1,26 @@
-// The store is created as soon as the code loads, before anything else runs.
-import './store/store';
-
+import { createElement } from 'react';
 import { LogBox } from 'react-native';
 
-import { appName, cloudConfig } from './config';
+import { createGameApi } from './api/client';
+import { appName, cloudConfig, gameApiBaseUrl, gameApiToken } from './config';
 import { initCloud } from './platform/cloud';
 import { registerRoot } from './platform/host';
 import { setupLottie } from './platform/lottie';
 import { AppRoot } from './root/AppRoot';
+import { createAppStore } from './store';
+
+// The composition root. The store, with the game data client its
+// asynchronous actions use, is made once as soon as the code loads.
+const store = createAppStore({ api: createGameApi({ baseUrl: gameApiBaseUrl, token: gameApiToken }) });
 
 // No development warning or error display ever reaches the user.
 LogBox.ignoreAllLogs(true);
 
 setupLottie();
 initCloud(cloudConfig);
-registerRoot(appName, AppRoot);
+
+function Ravelmoor() {
+  return createElement(AppRoot, { store });
+}
+
+registerRoot(appName, Ravelmoor);

@@ -2,13 +2,6 @@ export { createGameApi, REQUEST_TIMEOUT_MS } from './client';
 export type { GameApi, GameApiSettings, Transport } from './client';
 export { isApiError, toApiError } from './errors';
 export type { ApiError } from './errors';
-export {
-  createGameThunks,
-  fetchClanDetail,
-  fetchClanRankings,
-  fetchLocations,
-  fetchPlayerDetail,
-  fetchPlayerRankings,
-} from './thunks';
-export type { GameThunk, GameThunks } from './thunks';
+export { fetchClanDetail, fetchClanRankings, fetchLocations, fetchPlayerDetail, fetchPlayerRankings } from './thunks';
+export type { GameThunk } from './thunks';
 export { stripHash } from './paths';

@@ -3,7 +3,7 @@ import { LOCAL_GAME_API_TOKEN } from '../config/env';
 import { createAppStore } from '../store';
 import { createGameApi } from './client';
 import { stripHash } from './paths';
-import { createGameThunks } from './thunks';
+import * as thunks from './thunks';
 import type { Location, PlayerRankingEntry } from './types';
 
 const PLAYERS_GLOBAL = '/v1/locations/global/rankings/players-builder-base?limit=200';
@@ -53,7 +53,7 @@ function setup(settings: { token?: string; timeoutMs?: number } = {}) {
     token: settings.token ?? LOCAL_GAME_API_TOKEN,
     timeoutMs: settings.timeoutMs,
   });
-  return { store: createAppStore(), thunks: createGameThunks(api) };
+  return { store: createAppStore({ api }), thunks };
 }
 
 describe('player ranking', () => {
@@ -218,9 +218,9 @@ describe('other requests', () => {
     const closed = await startServices({ port: 0 });
     await closed.close();
     const api = createGameApi({ baseUrl: closed.origin, token: LOCAL_GAME_API_TOKEN });
-    const store = createAppStore();
+    const store = createAppStore({ api });
 
-    await store.dispatch(createGameThunks(api).fetchLocations());
+    await store.dispatch(thunks.fetchLocations());
 
     expect(store.getState().locations.error).toMatchObject({ kind: 'network' });
   });

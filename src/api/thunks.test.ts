@@ -1,39 +1,12 @@
 import { createAppStore, type RootState } from '../store';
-import type { GameApi } from './client';
+import { createFakeGameApi } from '../testing/fakeGameApi';
 import type { ApiError } from './errors';
-import { createGameThunks, type GameThunk, type GameThunks } from './thunks';
+import * as gameThunks from './thunks';
+import type { GameThunk } from './thunks';
 
-interface Deferred {
-  resolve: (value: unknown) => void;
-  reject: (error: unknown) => void;
-}
+type GameThunks = typeof gameThunks;
 
-/** A client whose answers the test gives by hand, oldest request of a path first. */
-function fakeApi() {
-  const calls: string[] = [];
-  const waiting = new Map<string, Deferred[]>();
-  const api: GameApi = {
-    get<T>(path: string) {
-      calls.push(path);
-      return new Promise<T>((resolve, reject) => {
-        const queue = waiting.get(path) ?? [];
-        queue.push({ resolve: resolve as (value: unknown) => void, reject });
-        waiting.set(path, queue);
-      });
-    },
-  };
-  function next(path: string): Deferred {
-    const deferred = waiting.get(path)?.shift();
-    if (!deferred) throw new Error(`no request waiting for ${path}`);
-    return deferred;
-  }
-  return {
-    api,
-    calls,
-    answer: (path: string, body: unknown) => next(path).resolve(body),
-    fail: (path: string, error: ApiError) => next(path).reject(error),
-  };
-}
+const fakeApi = createFakeGameApi;
 
 /** Lets every answered request run its continuations. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -51,8 +24,8 @@ const clanRecord = (tag: string) => ({ tag: `#${tag}`, name: `Clan ${tag}`, badg
 
 function setup() {
   const fake = fakeApi();
-  const store = createAppStore();
-  const thunks = createGameThunks(fake.api);
+  const store = createAppStore({ api: fake.api });
+  const thunks: GameThunks = gameThunks;
   const run = (thunk: GameThunk) => store.dispatch(thunk);
   return { ...fake, store, thunks, run };
 }

@@ -1,9 +1,7 @@
-import type { Dispatch } from '@reduxjs/toolkit';
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { gameApiBaseUrl, gameApiToken } from '../config';
-import * as actions from '../store/actions';
-import type { AppAction } from '../store/actions';
-import { createGameApi, type GameApi } from './client';
+import { fetchKinds, type FetchKindName, type FetchPayload, type RootState, type ThunkServices } from '../store';
+import type { GameApi } from './client';
 import { toApiError, type ApiError } from './errors';
 import { clanPath, clanRankingsPath, locationsPath, playerPath, playerRankingsPath, stripHash } from './paths';
 import type {
@@ -17,159 +15,97 @@ import type {
 } from './types';
 
 /**
- * An asynchronous action: the store's middleware calls it with `dispatch`.
- * It never rejects; every failure ends in the failure action of its kind.
+ * An asynchronous action: the store's middleware calls it with `dispatch` and
+ * the store's services (the game data client and its call counter). It never
+ * rejects; every failure ends in the failure action of its kind.
  */
-export type GameThunk = (dispatch: Dispatch<AppAction>) => Promise<void>;
-
-interface Reports<P> {
-  request: () => AppAction;
-  success: (payload: P) => AppAction;
-  failure: (error: ApiError) => AppAction;
-}
+export type GameThunk = ThunkAction<Promise<void>, RootState, ThunkServices, UnknownAction>;
 
 /**
- * Request action, then the work, then its success or failure action. When
- * `isCurrent` says a newer call of the same kind has started by the time the
- * work ends, nothing more is dispatched: that newer call ends the loading
- * state itself, with its own answer.
+ * The request action of `kind`, then the work, then its success or failure
+ * action. With `latestOnly`, a call that a newer call of the same kind has
+ * overtaken by the time its work ends dispatches nothing more: that newer
+ * call ends the loading state itself, with its own answer.
  */
-async function report<P>(
-  dispatch: Dispatch<AppAction>,
-  reports: Reports<P>,
-  work: () => Promise<P>,
-  isCurrent: () => boolean = () => true,
-): Promise<void> {
-  dispatch(reports.request());
-  let payload: P;
-  try {
-    payload = await work();
-  } catch (failure) {
-    if (isCurrent()) dispatch(reports.failure(toApiError(failure)));
-    return;
-  }
-  // Outside the try: a success that was dispatched is never followed by a failure.
-  if (isCurrent()) dispatch(reports.success(payload));
+function reporting<K extends FetchKindName>(
+  kind: K,
+  work: (api: GameApi) => Promise<FetchPayload<K>>,
+  { latestOnly }: { latestOnly: boolean },
+): GameThunk {
+  return async (dispatch, _getState, { api, calls }) => {
+    const { request, success, failure } = fetchKinds[kind] as unknown as {
+      request: () => UnknownAction;
+      success: (payload: FetchPayload<K>) => UnknownAction;
+      failure: (error: ApiError) => UnknownAction;
+    };
+    const isCurrent = latestOnly ? calls.start(kind) : () => true;
+    dispatch(request());
+    let payload: FetchPayload<K>;
+    try {
+      payload = await work(api);
+    } catch (error) {
+      if (isCurrent()) dispatch(failure(toApiError(error)));
+      return;
+    }
+    // Outside the try: a success that was dispatched is never followed by a failure.
+    if (isCurrent()) dispatch(success(payload));
+  };
 }
-
-type LatestKind = 'playerRankings' | 'clanRankings' | 'clanDetails' | 'playerDetails';
 
 function listOf<T>(answer: ListAnswer<T> | null | undefined): T[] | undefined {
   const items = answer?.items;
   return Array.isArray(items) ? items : undefined;
 }
 
-/**
- * The five asynchronous actions over one client. Rankings and details keep,
- * per kind, the number of the latest call, so that only the latest call of a
- * kind reports its answer: a ranking for a location that is no longer chosen,
- * or details of a tag that is no longer shown, are dropped when they arrive.
- * Locations carry no argument, so every answer is reported as it arrives.
- */
-export function createGameThunks(api: GameApi) {
-  const latest: Record<LatestKind, number> = {
-    playerRankings: 0,
-    clanRankings: 0,
-    clanDetails: 0,
-    playerDetails: 0,
-  };
-
-  /** Marks a new call of `kind` as the latest; the result tells whether it still is. */
-  function startCall(kind: LatestKind): () => boolean {
-    const mine = ++latest[kind];
-    return () => latest[kind] === mine;
-  }
-
-  function enrich(entry: PlayerRankingEntry): Promise<PlayerRankingEntry> {
-    if (entry.clan == null) return Promise.resolve({ ...entry });
-    return api.get<ClanRecord>(clanPath(stripHash(entry.clan.tag))).then((clanData) => ({ ...entry, clanData }));
-  }
-
-  const fetchLocations = (): GameThunk => (dispatch) =>
-    report(
-      dispatch,
-      {
-        request: actions.fetchLocationsRequest,
-        success: actions.fetchLocationsSuccess,
-        failure: actions.fetchLocationsFailure,
-      },
-      async () => {
-        const answer = await api.get<ListAnswer<Location> | null>(locationsPath());
-        return listOf(answer)?.filter((location) => location.isCountry === true);
-      },
-    );
-
-  const fetchPlayerRankings =
-    (locationId: LocationId): GameThunk =>
-    (dispatch) =>
-      report(
-        dispatch,
-        {
-          request: actions.fetchPlayerRankingsRequest,
-          success: actions.fetchPlayerRankingsSuccess,
-          failure: actions.fetchPlayerRankingsFailure,
-        },
-        async () => {
-          const path = playerRankingsPath(locationId);
-          const items = listOf(await api.get<ListAnswer<PlayerRankingEntry> | null>(path));
-          if (items === undefined) {
-            throw { kind: 'network', message: `GET ${path}: the answer has no items` } satisfies ApiError;
-          }
-          // Every clan request is sent by this map before any answer is awaited;
-          // the first failure fails the whole ranking and later answers are dropped.
-          return Promise.all(items.map(enrich));
-        },
-        startCall('playerRankings'),
-      );
-
-  const fetchClanRankings =
-    (locationId: LocationId): GameThunk =>
-    (dispatch) =>
-      report(
-        dispatch,
-        {
-          request: actions.fetchClanRankingsRequest,
-          success: actions.fetchClanRankingsSuccess,
-          failure: actions.fetchClanRankingsFailure,
-        },
-        () => api.get<ListAnswer<ClanRankingEntry>>(clanRankingsPath(locationId)),
-        startCall('clanRankings'),
-      );
-
-  /** `tag` without its "#". */
-  const fetchClanDetail =
-    (tag: string): GameThunk =>
-    (dispatch) =>
-      report(
-        dispatch,
-        {
-          request: actions.fetchClanDetailsRequest,
-          success: actions.fetchClanDetailsSuccess,
-          failure: actions.fetchClanDetailsFailure,
-        },
-        () => api.get<ClanRecord>(clanPath(tag)),
-        startCall('clanDetails'),
-      );
-
-  /** `tag` without its "#". */
-  const fetchPlayerDetail =
-    (tag: string): GameThunk =>
-    (dispatch) =>
-      report(
-        dispatch,
-        {
-          request: actions.fetchPlayerDetailsRequest,
-          success: actions.fetchPlayerDetailsSuccess,
-          failure: actions.fetchPlayerDetailsFailure,
-        },
-        () => api.get<PlayerRecord>(playerPath(tag)),
-        startCall('playerDetails'),
-      );
-
-  return { fetchLocations, fetchPlayerRankings, fetchClanRankings, fetchClanDetail, fetchPlayerDetail };
+function withClan(api: GameApi, entry: PlayerRankingEntry): Promise<PlayerRankingEntry> {
+  if (entry.clan == null) return Promise.resolve({ ...entry });
+  return api.get<ClanRecord>(clanPath(stripHash(entry.clan.tag))).then((clanData) => ({ ...entry, clanData }));
 }
 
-export type GameThunks = ReturnType<typeof createGameThunks>;
+/**
+ * The countries of the locations list. Locations carry no argument, so every
+ * answer is reported as it arrives (both ranking screens ask at start).
+ */
+export const fetchLocations = (): GameThunk =>
+  reporting(
+    'locations',
+    async (api) => {
+      const answer = await api.get<ListAnswer<Location> | null>(locationsPath());
+      return listOf(answer)?.filter((location) => location.isCountry === true);
+    },
+    { latestOnly: false },
+  );
 
-export const { fetchLocations, fetchPlayerRankings, fetchClanRankings, fetchClanDetail, fetchPlayerDetail } =
-  createGameThunks(createGameApi({ baseUrl: gameApiBaseUrl, token: gameApiToken }));
+/**
+ * The builder-base player ranking of a location, each ranked player with the
+ * record of its clan as `clanData`. Only the latest call reports, so a ranking
+ * of a location that is no longer chosen is dropped when it arrives.
+ */
+export const fetchPlayerRankings = (locationId: LocationId): GameThunk =>
+  reporting(
+    'playerRankings',
+    async (api) => {
+      const path = playerRankingsPath(locationId);
+      const items = listOf(await api.get<ListAnswer<PlayerRankingEntry> | null>(path));
+      if (items === undefined) {
+        throw { kind: 'network', message: `GET ${path}: the answer has no items` } satisfies ApiError;
+      }
+      // Every clan request is sent by this map before any answer is awaited;
+      // the first failure fails the whole ranking and later answers are dropped.
+      return Promise.all(items.map((entry) => withClan(api, entry)));
+    },
+    { latestOnly: true },
+  );
+
+export const fetchClanRankings = (locationId: LocationId): GameThunk =>
+  reporting('clanRankings', (api) => api.get<ListAnswer<ClanRankingEntry>>(clanRankingsPath(locationId)), {
+    latestOnly: true,
+  });
+
+/** `tag` without its "#". */
+export const fetchClanDetail = (tag: string): GameThunk =>
+  reporting('clanDetails', (api) => api.get<ClanRecord>(clanPath(tag)), { latestOnly: true });
+
+/** `tag` without its "#". */
+export const fetchPlayerDetail = (tag: string): GameThunk =>
+  reporting('playerDetails', (api) => api.get<PlayerRecord>(playerPath(tag)), { latestOnly: true });

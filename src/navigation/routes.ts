@@ -1,7 +1,9 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { Achievement, UnitLevel } from '../api/types';
 
 export type DrawerParamList = {
-  Tab: undefined;
+  Tab: NavigatorScreenParams<TabParamList> | undefined;
   PrivacyPolicy: undefined;
   FirstScreen: undefined;
 };

@@ -1,16 +1,14 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import Share from 'react-native-share';
 
 import { moreAppsUrl, storeListingUrl } from '../config';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderApp } from '../testing/renderWithProviders';
 import { TAB_ANIMATION_MS } from '../theme';
-import { DrawerNavigator } from './DrawerNavigator';
+import { navigationRef } from './navigationRef';
 import type { TabParamList } from './routes';
 import { TabButton } from './TabButton';
 import { TabItems } from './tabItems';
-import { TabNavigator } from './TabNavigator';
 
 function pictureTransform(route: string) {
   const style = StyleSheet.flatten(screen.getByTestId(`tab-picture-${route}`).props.style);
@@ -53,11 +51,7 @@ describe('TabButton', () => {
 
 describe('drawer entries', () => {
   function renderDrawer() {
-    renderWithProviders(
-      <NavigationContainer>
-        <DrawerNavigator InitialScreen="FirstScreen" />
-      </NavigationContainer>,
-    );
+    renderApp({ initialRoute: { name: 'FirstScreen' } });
   }
 
   it('"Share App" hands the sheet the title and the message joined to the store link', async () => {
@@ -86,13 +80,16 @@ describe('drawer entries', () => {
 
 describe('tab shell', () => {
   function renderShell() {
-    const ref = createNavigationContainerRef<TabParamList>();
-    renderWithProviders(
-      <NavigationContainer ref={ref}>
-        <TabNavigator />
-      </NavigationContainer>,
-    );
-    return ref;
+    renderApp();
+    return {
+      navigate<K extends keyof TabParamList>(
+        ...[name, params]: undefined extends TabParamList[K] ? [K, TabParamList[K]?] : [K, TabParamList[K]]
+      ) {
+        navigationRef.navigate('Tab', { screen: name, params } as never);
+      },
+      goBack: () => navigationRef.goBack(),
+      getCurrentRoute: () => navigationRef.getCurrentRoute(),
+    };
   }
 
   it('creates the three tab screens at once, and a detail screen only when opened', () => {

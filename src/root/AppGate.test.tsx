@@ -26,7 +26,7 @@ const onIntro = () => screen.queryByText('Get started') !== null;
 const onTabs = () => screen.queryByText('Capital levels are on their way.') !== null;
 
 async function renderGate() {
-  renderWithProviders(<AppGate />, { withNavigation: true });
+  renderWithProviders(<AppGate />);
   // let the storage read settle
   await act(async () => {});
 }

@@ -1,20 +1,42 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { GameApi } from '../api/client';
+import { createCallCounter, type CallCounter } from './callCounter';
 import { reducers } from './reducers';
 
 export const rootReducer = combineReducers(reducers);
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-/** Builds a store with the thunk middleware; the app makes one, tests make their own. */
-export function createAppStore(preloadedState?: Partial<RootState>) {
+/** What the asynchronous actions get from the store they run in. */
+export interface ThunkServices {
+  /** The game data client. */
+  api: GameApi;
+  /** The latest call of each kind, for this store alone. */
+  calls: CallCounter;
+}
+
+export interface AppStoreOptions {
+  api: GameApi;
+  preloadedState?: Partial<RootState>;
+}
+
+/**
+ * Builds a store around a game data client: the client is the thunk
+ * middleware's extra argument, so the asynchronous actions read it from the
+ * store they are dispatched to. The app makes one store at start; tests make
+ * their own with a fake client.
+ */
+export function createAppStore({ api, preloadedState }: AppStoreOptions) {
+  const services: ThunkServices = { api, calls: createCallCounter() };
   return configureStore({
     reducer: rootReducer,
     preloadedState,
     // Reducers are plain functions over plain records; the development checks
     // of the toolkit would only slow down the 200-entry rankings.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) =>
+      getDefault({ thunk: { extraArgument: services }, serializableCheck: false, immutableCheck: false }),
   });
 }
 
@@ -26,11 +48,6 @@ export const useAppSelector = useSelector.withTypes<RootState>();
 
 export * from './actions';
 export * from './actionTypes';
-export {
-  fetchClanDetail,
-  fetchClanRankings,
-  fetchLocations,
-  fetchPlayerDetail,
-  fetchPlayerRankings,
-} from '../api/thunks';
-export type { FetchSlice } from './reducers';
+export { fetchKinds, initialFetchSlice } from './fetchKinds';
+export type { FetchKindName, FetchPayload, FetchSlice } from './fetchKinds';
+export type { CallCounter } from './callCounter';

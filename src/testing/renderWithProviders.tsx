@@ -1,34 +1,62 @@
-import { NavigationContainer } from '@react-navigation/native';
+import type { InitialState } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { ToastHost } from '../platform/toast';
-import { createAppStore, type AppStore } from '../store';
-import { ThemeProvider } from '../theme';
+import type { GameApi } from '../api/client';
+import { DrawerNavigator } from '../navigation/DrawerNavigator';
+import type { DrawerRouteName, TabParamList, TabRouteName } from '../navigation/routes';
+import { AppProviders } from '../root/AppProviders';
+import { createAppStore, type AppStore, type RootState } from '../store';
+import { createFakeGameApi } from './fakeGameApi';
 
-interface Options extends RenderOptions {
+export interface ProviderOptions extends RenderOptions {
+  /** The game data client; by default a fake that never answers. */
+  api?: GameApi;
+  preloadedState?: Partial<RootState>;
+  /** A store of the test's own, in place of one built from `api` and `preloadedState`. */
   store?: AppStore;
-  /** Wrap in a navigation container (for components that use navigation hooks). */
-  withNavigation?: boolean;
 }
 
-/** Renders with the app's providers: store, theme, safe area, optional navigation, toast host. */
+/** A route of the drawer, or a route of the tab shell with its parameters. */
+export type InitialRoute =
+  | { name: DrawerRouteName }
+  | { [K in TabRouteName]: { name: K; params?: TabParamList[K] } }[TabRouteName];
+
+const drawerRoutes: readonly string[] = ['Tab', 'PrivacyPolicy', 'FirstScreen'] satisfies DrawerRouteName[];
+
+function navigationStateFor(route: InitialRoute): InitialState {
+  if (drawerRoutes.includes(route.name)) return { routes: [{ name: route.name }] };
+  const params = 'params' in route ? route.params : undefined;
+  return { routes: [{ name: 'Tab', state: { routes: [{ name: route.name, params }] } }] };
+}
+
+/** Renders `ui` inside the app's own providers, navigation container included. */
 export function renderWithProviders(
   ui: ReactElement,
-  { store = createAppStore(), withNavigation = false, ...options }: Options = {},
+  { api, preloadedState, store, ...options }: ProviderOptions & { initialNavigationState?: InitialState } = {},
 ) {
+  const { initialNavigationState, ...renderOptions } = options;
+  const theStore = store ?? createAppStore({ api: api ?? createFakeGameApi().api, preloadedState });
   function Wrapper({ children }: { children: ReactNode }) {
-    const content = withNavigation ? <NavigationContainer>{children}</NavigationContainer> : children;
     return (
-      <SafeAreaProvider>
-        <Provider store={store}>
-          <ThemeProvider>{content}</ThemeProvider>
-        </Provider>
-        <ToastHost />
-      </SafeAreaProvider>
+      <AppProviders store={theStore} initialNavigationState={initialNavigationState}>
+        {children}
+      </AppProviders>
     );
   }
-  return { store, ...render(ui, { wrapper: Wrapper, ...options }) };
+  return { store: theStore, ...render(ui, { wrapper: Wrapper, ...renderOptions }) };
+}
+
+/**
+ * Renders the app as it is once the splash is over: the drawer shell, opened
+ * on `initialRoute` (by default the tabs), against the given client.
+ */
+export function renderApp({
+  initialRoute = { name: 'Tab' },
+  ...options
+}: ProviderOptions & { initialRoute?: InitialRoute } = {}) {
+  return renderWithProviders(<DrawerNavigator InitialScreen="Tab" />, {
+    ...options,
+    initialNavigationState: navigationStateFor(initialRoute),
+  });
 }

@@ -1,0 +1,58 @@
+import { DarkTheme, NavigationContainer, type InitialState } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { isReadyRef, navigationRef } from '../navigation/navigationRef';
+import { AdOverlayHost } from '../platform/ads';
+import { ToastHost } from '../platform/toast';
+import type { AppStore } from '../store';
+import { ColorsTheme, ThemeProvider } from '../theme';
+
+const navigationTheme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: ColorsTheme.brand.brandDark, card: ColorsTheme.brand.brandDark },
+};
+
+export interface AppProvidersProps {
+  store: AppStore;
+  /** Where navigation starts; by default each navigator's own first route. */
+  initialNavigationState?: InitialState;
+  children: ReactNode;
+}
+
+/**
+ * Everything a screen runs inside: gesture root, safe area, store, theme,
+ * navigation (bound to `navigationRef`), and the hosts that draw full-screen
+ * test ads and toasts above it all. The app root and the tests both use it.
+ */
+export function AppProviders({ store, initialNavigationState, children }: AppProvidersProps) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <ThemeProvider>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              initialState={initialNavigationState}
+              onReady={() => {
+                isReadyRef.current = true;
+              }}
+            >
+              {children}
+            </NavigationContainer>
+          </ThemeProvider>
+        </Provider>
+        <AdOverlayHost />
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: ColorsTheme.brand.brandDark },
+});
