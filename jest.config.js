@@ -33,7 +33,7 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
-      preset: 'jest-expo',
+      preset: 'jest-expo/android',
       transform: {
         // firebase ships .mjs files, which the preset leaves untransformed
         '\\.mjs$': 'babel-jest',

@@ -1,5 +1,18 @@
 import 'react-native-gesture-handler/jestSetup';
 
+// React Native's Jest mock reports version 1000.0.0. Libraries that branch on
+// the version then take their paths for old releases (the drawer reaches for the
+// deprecated InteractionManager and warns), so report the installed one.
+{
+  const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const [major, minor, patch] = (require('react-native/package.json').version as string).split('.').map(Number);
+  const getConstants = nativeModules.PlatformConstants.getConstants;
+  nativeModules.PlatformConstants.getConstants = () => ({
+    ...getConstants(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
