@@ -43,7 +43,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/platform/**', '**/*.test.{ts,tsx}', 'jest/**', '__mocks__/**'],
+    files: ['src/platform/**', 'src/testing/**', '**/*.test.{ts,tsx}', 'jest/**', '__mocks__/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -1,38 +1,21 @@
-import { AppState, type AppStateStatus } from 'react-native';
-
 import { bindAppOpenAdToForeground, configureAdRequests, createAppOpenAd, createInterstitialAd } from '.';
+import { fakeAdNetwork, fakeAdsSdk } from '../../testing/fakeAds';
+import { installFakeAppState, type FakeAppState } from '../../testing/fakeAppState';
 
-// The SDK resolves to the fake ad network of __mocks__.
-type FakeNetwork = typeof import('../../../__mocks__/react-native-google-mobile-ads');
-const sdk = require('react-native-google-mobile-ads') as FakeNetwork;
-const { adNetwork } = sdk;
+const sdk = fakeAdsSdk();
+const adNetwork = fakeAdNetwork();
 
 const UNIT = 'ca-app-pub-0000000000000000/2222222222';
 const OPTIONS = { requestNonPersonalizedAdsOnly: true, keywords: ['pubg', 'freefire', 'game'] };
 
-let appStateListeners: ((state: AppStateStatus) => void)[] = [];
-
-function moveTo(state: AppStateStatus) {
-  appStateListeners.forEach((listener) => listener(state));
-}
-
-function leaveAndComeBack() {
-  moveTo('background');
-  moveTo('active');
-}
+let appState: FakeAppState;
 
 const appOpenAds = () => adNetwork.of('app_open');
 const latestAppOpenAd = () => appOpenAds()[appOpenAds().length - 1];
 
 beforeEach(() => {
   adNetwork.reset();
-  appStateListeners = [];
-  // React Native's Jest mock leaves the current state unset.
-  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true, writable: true });
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener);
-    return { remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)) };
-  });
+  appState = installFakeAppState('active');
 });
 
 afterEach(() => {
@@ -47,7 +30,7 @@ describe('the app-open ad bound to moves to the foreground', () => {
     expect(appOpenAds()).toHaveLength(0);
 
     for (let round = 1; round <= 3; round += 1) {
-      leaveAndComeBack();
+      appState.leaveAndComeBack();
       expect(appOpenAds()).toHaveLength(round);
       const ad = latestAppOpenAd();
       expect(ad).toMatchObject({ unitId: UNIT, requestOptions: OPTIONS, loads: 1, shows: 0 });
@@ -61,11 +44,11 @@ describe('the app-open ad bound to moves to the foreground', () => {
 
   it('shows nothing after a failed load and loads again on the next return', () => {
     bindAppOpenAdToForeground(createAppOpenAd(UNIT, OPTIONS));
-    leaveAndComeBack();
+    appState.leaveAndComeBack();
     latestAppOpenAd().failLoad();
     expect(latestAppOpenAd().shows).toBe(0);
 
-    leaveAndComeBack();
+    appState.leaveAndComeBack();
     expect(appOpenAds()).toHaveLength(2);
     latestAppOpenAd().completeLoad();
     expect(latestAppOpenAd().shows).toBe(1);
@@ -73,8 +56,8 @@ describe('the app-open ad bound to moves to the foreground', () => {
 
   it('starts no second load while one is under way, so a burst of returns shows one ad', () => {
     bindAppOpenAdToForeground(createAppOpenAd(UNIT, OPTIONS));
-    leaveAndComeBack();
-    leaveAndComeBack();
+    appState.leaveAndComeBack();
+    appState.leaveAndComeBack();
     expect(appOpenAds()).toHaveLength(1);
 
     latestAppOpenAd().completeLoad();
@@ -88,7 +71,7 @@ describe('the app-open ad bound to moves to the foreground', () => {
     bindAppOpenAdToForeground(createAppOpenAd(UNIT, OPTIONS));
     let closeAd: () => void;
     if (shownFormat === 'app-open') {
-      leaveAndComeBack();
+      appState.leaveAndComeBack();
       const ad = latestAppOpenAd();
       ad.completeLoad();
       closeAd = () => ad.close();
@@ -103,31 +86,33 @@ describe('the app-open ad bound to moves to the foreground', () => {
     const before = appOpenAds().length;
 
     // On Android the full-screen ad sends the app to the background and back.
-    moveTo('background');
+    appState.moveTo('background');
     closeAd();
-    moveTo('active');
+    appState.moveTo('active');
     expect(appOpenAds()).toHaveLength(before);
 
     // A real return afterwards loads again.
-    leaveAndComeBack();
+    appState.leaveAndComeBack();
     expect(appOpenAds()).toHaveLength(before + 1);
   });
 
   it('counts only a change to active from another state as a return', () => {
     bindAppOpenAdToForeground(createAppOpenAd(UNIT, OPTIONS));
-    moveTo('active');
+    appState.moveTo('active');
     expect(appOpenAds()).toHaveLength(0);
 
-    moveTo('inactive');
-    moveTo('background');
-    moveTo('active');
+    appState.moveTo('inactive');
+    appState.moveTo('background');
+    appState.moveTo('active');
     expect(appOpenAds()).toHaveLength(1);
   });
 
   it('stops with its unbinding', () => {
     const unbind = bindAppOpenAdToForeground(createAppOpenAd(UNIT, OPTIONS));
+    expect(appState.listenerCount()).toBe(1);
     unbind();
-    leaveAndComeBack();
+    expect(appState.listenerCount()).toBe(0);
+    appState.leaveAndComeBack();
     expect(appOpenAds()).toHaveLength(0);
   });
 });

@@ -3,10 +3,9 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useInterstitialAd, type InterstitialPlacement } from '.';
+import { fakeAdNetwork } from '../../testing/fakeAds';
 
-// The SDK resolves to the fake ad network of __mocks__.
-type FakeNetwork = typeof import('../../../__mocks__/react-native-google-mobile-ads');
-const { adNetwork } = require('react-native-google-mobile-ads') as FakeNetwork;
+const adNetwork = fakeAdNetwork();
 
 const UNIT = 'ca-app-pub-0000000000000000/1111111111';
 const interstitials = () => adNetwork.of('interstitial');
