@@ -1,26 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 import { MaxAdContentRating } from 'react-native-google-mobile-ads';
 
 import { adUnits } from '../config';
+import { deferred } from '../testing/deferred';
+import { fakeAdNetwork } from '../testing/fakeAds';
+import { installFakeAppState, type FakeAppState } from '../testing/fakeAppState';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { SPLASH_MS } from '../theme';
 import { AppGate } from './AppGate';
 
-// the fake ad network of __mocks__, whose loads the tests complete by hand
-const { adNetwork } =
-  require('react-native-google-mobile-ads') as typeof import('../../__mocks__/react-native-google-mobile-ads');
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+const adNetwork = fakeAdNetwork();
 
 const onIntro = () => screen.queryByText('Get started') !== null;
 const onTabs = () => screen.queryByText('Capital levels are on their way.') !== null;
@@ -33,7 +22,7 @@ async function renderGate() {
 
 async function endSplash() {
   await act(async () => {
-    jest.advanceTimersByTime(SPLASH_MS);
+    jest.advanceTimersByTime(2000);
   });
 }
 
@@ -57,7 +46,7 @@ describe('AppGate', () => {
     await renderGate();
 
     await act(async () => {
-      jest.advanceTimersByTime(SPLASH_MS - 1);
+      jest.advanceTimersByTime(1999);
     });
     expect(screen.getByTestId('preloader')).toBeTruthy();
 
@@ -87,17 +76,11 @@ describe('AppGate', () => {
   });
 
   describe('ads at start-up', () => {
-    let appStateListeners: ((state: AppStateStatus) => void)[] = [];
-    const moveTo = (state: AppStateStatus) => appStateListeners.forEach((listener) => listener(state));
+    let appState: FakeAppState;
 
     beforeEach(() => {
       adNetwork.reset();
-      appStateListeners = [];
-      Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true, writable: true });
-      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-        appStateListeners.push(listener as (state: AppStateStatus) => void);
-        return { remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)) };
-      });
+      appState = installFakeAppState('active');
     });
 
     it('caps the content rating at PG and asks for no app-open ad on the first start', async () => {
@@ -109,9 +92,8 @@ describe('AppGate', () => {
     it('requests the app-open ad on a return during the splash, without restarting the splash', async () => {
       await renderGate();
       await act(async () => {
-        jest.advanceTimersByTime(SPLASH_MS / 2);
-        moveTo('background');
-        moveTo('active');
+        jest.advanceTimersByTime(1000);
+        appState.leaveAndComeBack();
       });
       const [appOpen, ...others] = adNetwork.of('app_open');
       expect(others).toHaveLength(0);
@@ -126,7 +108,7 @@ describe('AppGate', () => {
       expect(appOpen.shows).toBe(1);
 
       await act(async () => {
-        jest.advanceTimersByTime(SPLASH_MS / 2);
+        jest.advanceTimersByTime(1000);
       });
       expect(screen.queryByTestId('preloader')).toBeNull();
     });
