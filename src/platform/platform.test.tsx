@@ -84,7 +84,10 @@ describe('shareText in the browser', () => {
     Object.defineProperty(globalThis, 'navigator', { value: { share }, configurable: true, writable: true });
   }
 
+  // The toast slides in and out: the fake clock keeps those frames inside act().
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
+    jest.useRealTimers();
     if (originalNavigator) Object.defineProperty(globalThis, 'navigator', originalNavigator);
     else delete (globalThis as { navigator?: unknown }).navigator;
     jest.restoreAllMocks();

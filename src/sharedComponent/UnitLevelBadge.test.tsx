@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StatusBar } from 'react-native';
 import { Circle } from 'react-native-svg';
 import Toast from 'react-native-toast-message';
@@ -29,7 +29,10 @@ function renderBadge(props: Partial<Parameters<typeof UnitLevelBadge>[0]> = {}) 
 }
 
 describe('UnitLevelBadge', () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it.each([
     { case: 'at the maximum', CurrentLvl: 10, maxLevel: 10, color: Colors.green, filled: 1 },
@@ -63,6 +66,8 @@ describe('UnitLevelBadge', () => {
   });
 
   it('shows the name on a tap in a success toast at the top for 1000 ms, below the status bar', () => {
+    // The toast slides in and out: the fake clock runs those frames inside act().
+    jest.useFakeTimers();
     const show = jest.spyOn(Toast, 'show');
     jest.replaceProperty(StatusBar, 'currentHeight', 24);
     renderBadge({ name: 'Wall Breaker' });
@@ -79,5 +84,7 @@ describe('UnitLevelBadge', () => {
       topOffset: 54,
     });
     expect(screen.getByText('Wall Breaker')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(5000));
   });
 });
