@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import Rate, { AndroidMarket } from 'react-native-rate';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { ErrorView } from './ErrorView';
@@ -56,6 +58,8 @@ describe('Icon', () => {
 });
 
 describe('HeaderBar', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('with a back button goes back and offers no drawer toggle', () => {
     const navigation = fakeNavigation();
     renderWithProviders(<HeaderBar navigation={navigation} title="Details Player" WithBackButton />);
@@ -71,5 +75,24 @@ describe('HeaderBar', () => {
     fireEvent.press(screen.getByLabelText('Open menu'));
     expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'TOGGLE_DRAWER' });
     expect(screen.queryByRole('header')).toBeNull();
+  });
+
+  it('the rate button asks for the Google store page of com.ravelmoor, not the in-app review', async () => {
+    const rate = jest.spyOn(Rate, 'rate');
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderWithProviders(<HeaderBar navigation={fakeNavigation()} title="Ravelmoor" />);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Rate the app' })));
+
+    expect(rate).toHaveBeenCalledTimes(1);
+    expect(rate.mock.calls[0][0]).toEqual({
+      GooglePackageName: 'com.ravelmoor',
+      AmazonPackageName: 'com.ravelmoor',
+      preferredAndroidMarket: AndroidMarket.Google,
+      preferInApp: false,
+      openAppStoreIfInAppFails: true,
+    });
+    expect(open).toHaveBeenCalledWith('https://play.google.com/store/apps/details?id=com.ravelmoor');
   });
 });
