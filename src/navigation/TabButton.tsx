@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors, Fonts, TAB_ANIMATION_MS } from '../theme';
@@ -15,13 +15,26 @@ export interface TabButtonProps {
   selected?: boolean;
 }
 
+/**
+ * The animation's progress for the current selected state: a new value at 0 for
+ * each state, made in the very render that first shows that state. So the new
+ * keyframes start from their first frame; a value left at 1 by the previous
+ * animation would show one frame at the new end size before the animation began.
+ */
+function useSelectionProgress(selected: boolean): Animated.Value {
+  const [run, setRun] = useState(() => ({ selected, progress: new Animated.Value(0) }));
+  if (run.selected === selected) return run.progress;
+  const next = { selected, progress: new Animated.Value(0) };
+  setRun(next);
+  return next.progress;
+}
+
 /** A tab bar button whose picture spins up when selected and back down when not. */
 export function TabButton({ item, onPress, selected = false }: TabButtonProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const progress = useSelectionProgress(selected);
   const keyframes = selected ? SELECT_KEYFRAMES : DESELECT_KEYFRAMES;
 
   useEffect(() => {
-    progress.setValue(0);
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration: TAB_ANIMATION_MS,
@@ -32,7 +45,7 @@ export function TabButton({ item, onPress, selected = false }: TabButtonProps) {
     });
     animation.start();
     return () => animation.stop();
-  }, [selected, progress]);
+  }, [progress]);
 
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [keyframes.from[0], keyframes.to[0]] });
   const rotate = progress.interpolate({

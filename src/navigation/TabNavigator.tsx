@@ -8,6 +8,7 @@ import { DetailsPlayerScreen } from '../screens/DetailsPlayer/DetailsPlayerScree
 import { DetailsTroopsScreen } from '../screens/DetailsTroops/DetailsTroopsScreen';
 import { Colors, tabBar } from '../theme';
 import { isHiddenTabRoute, type TabParamList } from './routes';
+import { useTabBarBottom } from './tabBarRoom';
 import { TabButton } from './TabButton';
 import { TabItems } from './tabItems';
 
@@ -18,11 +19,12 @@ const hiddenRouteOptions = { lazy: true } as const;
 
 /** The floating bar with one button per visible tab; hidden while a detail route shows. */
 export function FloatingTabBar({ state, navigation }: BottomTabBarProps) {
+  const bottom = useTabBarBottom();
   const focused = state.routes[state.index];
   if (!focused || isHiddenTabRoute(focused.name)) return null;
 
   return (
-    <View style={styles.bar} testID="tab-bar">
+    <View style={[styles.bar, { bottom }]} testID="tab-bar">
       {TabItems.map((item) => {
         const route = state.routes.find((r) => r.name === item.route);
         if (!route) return null;
@@ -63,7 +65,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: tabBar.inset,
     right: tabBar.inset,
-    bottom: tabBar.inset,
     height: tabBar.height,
     borderRadius: tabBar.radius,
     backgroundColor: '#FFFFFF',

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, TAB_BAR_CLEARANCE } from '../theme';
+import { useTabBarRoom } from '../navigation/tabBarRoom';
+import { Colors, Fonts } from '../theme';
 
 /** Body of a screen whose content has not been built yet. */
 export function PlaceholderBody({
@@ -11,8 +12,9 @@ export function PlaceholderBody({
   children?: ReactNode;
   leaveTabBarRoom?: boolean;
 }) {
+  const tabBarRoom = useTabBarRoom();
   return (
-    <View style={[styles.body, leaveTabBarRoom && { paddingBottom: TAB_BAR_CLEARANCE }]}>
+    <View style={[styles.body, leaveTabBarRoom && { paddingBottom: tabBarRoom }]}>
       {typeof children === 'string' ? <Text style={styles.text}>{children}</Text> : children}
     </View>
   );

@@ -11,6 +11,3 @@ export const tabBar = {
   inset: 16,
   radius: 16,
 } as const;
-
-/** Room a tab screen leaves at its foot for the floating tab bar. */
-export const TAB_BAR_CLEARANCE = tabBar.height + tabBar.inset;
