@@ -56,5 +56,16 @@ module.exports = {
       transformIgnorePatterns,
       testMatch: ['<rootDir>/{src,services}/**/*.http.test.ts', '<rootDir>/services/**/*.test.ts'],
     },
+    {
+      // The project's own Node scripts (test set-up, builds), in plain Node.
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      transform: {
+        '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+        '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+      },
+      moduleFileExtensions: ['ts', 'js', 'mjs', 'json'],
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+    },
   ],
 };

@@ -1,14 +1,36 @@
 // `npm run test:e2e`: exports a web build wired to stand-in services on a port of
 // its own, then runs the Playwright journeys against it in the system Chromium.
+// Where none is installed and this process may install system packages, it
+// installs Debian's `chromium` first.
 import { spawnSync } from 'node:child_process';
 
-import { findChromium } from './lib/chromium.mjs';
+import { chromiumSetup, findChromium, thisMachine } from './lib/chromium.mjs';
 import { E2E_SERVICES_PORT, E2E_WEB_DIR } from './lib/e2ePorts.mjs';
 import { servicesEnv } from './lib/servicesEnv.mjs';
 
 if (!findChromium()) {
-  console.error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-  process.exit(1);
+  const setup = chromiumSetup(thisMachine());
+  if ('fail' in setup) {
+    console.error(setup.fail);
+    process.exit(1);
+  }
+  console.log(
+    `No Chromium found: installing Debian's chromium (${setup.install.map((s) => s.join(' ')).join(', then ')}).`,
+  );
+  for (const [command, ...args] of setup.install) {
+    const step = spawnSync(command, args, {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+    if (step.status !== 0) {
+      console.error(`${command} ${args.join(' ')} failed; install Chromium by hand or set CHROMIUM_PATH.`);
+      process.exit(1);
+    }
+  }
+  if (!findChromium()) {
+    console.error('chromium was installed, yet no Chromium program is on PATH; set CHROMIUM_PATH.');
+    process.exit(1);
+  }
 }
 
 const env = { ...process.env, ...servicesEnv(E2E_SERVICES_PORT) };
