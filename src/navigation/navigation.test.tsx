@@ -1,10 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import { storeListingUrl } from '../config';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderApp } from '../testing/renderWithProviders';
 import { shareAppPayload } from './drawerEntries';
-import { DrawerNavigator } from './DrawerNavigator';
 import { isReadyRef, navigate, navigationRef } from './navigationRef';
 
 describe('navigate', () => {
@@ -13,13 +11,9 @@ describe('navigate', () => {
     jest.restoreAllMocks();
   });
 
-  /** The drawer on the introduction, bound to the app's navigator reference. */
-  function renderBoundDrawer() {
-    renderWithProviders(
-      <NavigationContainer ref={navigationRef}>
-        <DrawerNavigator InitialScreen="FirstScreen" />
-      </NavigationContainer>,
-    );
+  /** The app's drawer on the introduction; its container binds `navigationRef` and reports ready. */
+  function renderDrawer() {
+    renderApp({ initialRoute: { name: 'FirstScreen' } });
     expect(navigationRef.getCurrentRoute()?.name).toBe('FirstScreen');
   }
 
@@ -33,16 +27,17 @@ describe('navigate', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it('does nothing while the container has not said it is ready, though a navigator is bound', () => {
-    renderBoundDrawer();
+  it('does nothing while the ready flag is not set, though a navigator is bound', () => {
+    renderDrawer();
+    isReadyRef.current = null; // as before the container's ready notice
     act(() => navigate('PrivacyPolicy'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('FirstScreen');
     expect(screen.queryByText('Privacy policy')).toBeNull();
   });
 
-  it('opens the route once the container is ready', () => {
-    renderBoundDrawer();
-    isReadyRef.current = true;
+  it('opens the route once the container has reported ready', () => {
+    renderDrawer();
+    expect(isReadyRef.current).toBe(true);
     act(() => navigate('PrivacyPolicy'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('PrivacyPolicy');
     expect(screen.getByText('Privacy policy')).toBeTruthy();
