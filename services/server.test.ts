@@ -1,5 +1,5 @@
 import { startServices } from './server';
-import { startTestServices, TEST_TOKEN, type ServicesClient } from './testing/client';
+import { standInControls, startTestServices, TEST_TOKEN, type ServicesClient } from './testing/client';
 
 let client: ServicesClient;
 
@@ -9,19 +9,33 @@ beforeAll(async () => {
 
 afterAll(() => client.services.close());
 
-beforeEach(() => client.post('/__control/reset'));
+beforeEach(() => client.control.reset());
 
-interface Logged {
-  method: string;
-  path: string;
-  authorization: boolean;
-  receivedAt: number;
-  answeredAt?: number;
-  status?: number;
+const requestLog = () => client.control.requests();
+
+/** Asks again until `read` gives something truthy; for what the server does after the test's request ends. */
+async function eventually<T>(read: () => Promise<T>, attempts = 100): Promise<T> {
+  for (let attempt = 1; ; attempt += 1) {
+    const value = await read();
+    if (value || attempt === attempts) return value;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
 }
 
-async function requestLog(): Promise<Logged[]> {
-  return (await client.get<{ requests: Logged[] }>('/__control/requests', {})).body.requests;
+/** How a GET ended: without an answer, with the whole body, or with a body that broke off. */
+async function outcomeOf(path: string): Promise<string> {
+  let response: Response;
+  try {
+    response = await client.raw(path);
+  } catch {
+    return 'no answer';
+  }
+  try {
+    await response.text();
+    return 'whole answer';
+  } catch {
+    return `broken off after ${response.status}`;
+  }
 }
 
 describe('listening', () => {
@@ -110,7 +124,7 @@ describe('CORS for the web build', () => {
   });
 
   it('answers preflights at once, without the injected delay or failure', async () => {
-    await client.post('/__control', { latencyMs: 60000, fail: [{ path: '.*', status: 500 }] });
+    await client.control.update({ latencyMs: 60000, fail: [{ path: '.*', status: 500 }] });
     const response = await client.raw('/v1/locations', { method: 'OPTIONS' });
     expect(response.status).toBe(204);
     expect(await requestLog()).toEqual([]);
@@ -143,13 +157,11 @@ describe('unknown paths and methods', () => {
 
 describe('control: injected failures', () => {
   it('answers matching paths (query included) with the rule status and a service error body', async () => {
-    await client.post('/__control', {
-      fail: [
-        { path: 'limit=5$', status: 503 },
-        { path: '^/v1/clans/', status: 500 },
-        { path: '^/v1/players/', status: 429, reason: 'throttled-by-test' },
-      ],
-    });
+    await client.control.setFailRules([
+      { path: 'limit=5$', status: 503 },
+      { path: '^/v1/clans/', status: 500 },
+      { path: '^/v1/players/', status: 429, reason: 'throttled-by-test' },
+    ]);
 
     const cases = [
       { path: '/v1/locations?limit=5', status: 503, reason: 'inMaintenance' },
@@ -165,22 +177,19 @@ describe('control: injected failures', () => {
   });
 
   it('uses the first rule that matches', async () => {
-    await client.post('/__control', {
-      fail: [
-        { path: '^/v1/locations', status: 502 },
-        { path: '.*', status: 500 },
-      ],
-    });
+    await client.control.setFailRules([
+      { path: '^/v1/locations', status: 502 },
+      { path: '.*', status: 500 },
+    ]);
     expect((await client.get('/v1/locations')).status).toBe(502);
     expect((await client.get('/v1/clans/%23X')).status).toBe(500);
   });
 
   it('keeps settings that a later update leaves out, and replaces the ones it gives', async () => {
-    await client.post('/__control', { latencyMs: 5, fail: [{ path: 'a', status: 500 }] });
-    await client.post('/__control', { fail: [{ path: 'b', status: 501 }] });
+    await client.control.update({ latencyMs: 5, fail: [{ path: 'a', status: 500 }] });
+    await client.control.setFailRules([{ path: 'b', status: 501 }]);
 
-    const settings = await client.get('/__control', {});
-    expect(settings.body).toEqual({ latencyMs: 5, fail: [{ path: 'b', status: 501 }], slow: [] });
+    expect(await client.control.settings()).toEqual({ latencyMs: 5, fail: [{ path: 'b', status: 501 }], slow: [] });
   });
 
   it.each([
@@ -194,14 +203,29 @@ describe('control: injected failures', () => {
     { name: 'a rule without a path', body: { fail: [{ status: 500 }] } },
     { name: 'a slow rule without a latency', body: { slow: [{ path: 'x' }] } },
     { name: 'one good setting next to a bad one', body: { latencyMs: 50, fail: [{ path: 'x', status: 99 }] } },
+    { name: 'a status past 599', body: { fail: [{ path: 'x', status: 600, body: '' }] } },
+    { name: 'a status below 200', body: { fail: [{ path: 'x', status: 101, body: '' }] } },
+    { name: 'a redirect status without a body', body: { fail: [{ path: 'x', status: 302 }] } },
+    { name: 'a body that is not a text', body: { fail: [{ path: 'x', status: 502, body: { a: 1 } }] } },
+    { name: 'a content type without a body', body: { fail: [{ path: 'x', status: 502, contentType: 'text/html' }] } },
+    { name: 'a body on a 204', body: { fail: [{ path: 'x', status: 204, body: '' }] } },
+    { name: 'a reason next to a raw body', body: { fail: [{ path: 'x', status: 502, body: '', reason: 'r' }] } },
+    { name: 'reset and stall together', body: { fail: [{ path: 'x', reset: true, stall: true }] } },
+    { name: 'reset given as a text', body: { fail: [{ path: 'x', reset: 'yes' }] } },
+    { name: 'a stall of a 304', body: { fail: [{ path: 'x', stall: true, status: 304 }] } },
+    { name: 'a negative after', body: { fail: [{ path: 'x', status: 500, after: -1 }] } },
+    { name: 'times of 0', body: { fail: [{ path: 'x', status: 500, times: 0 }] } },
+    { name: 'times that is no whole number', body: { fail: [{ path: 'x', status: 500, times: 1.5 }] } },
+    { name: 'a misspelt rule key', body: { fail: [{ path: 'x', status: 500, time: 2 }] } },
+    { name: 'a misspelt setting', body: { latency: 5 } },
   ])('rejects $name with 400 and changes nothing', async ({ body }) => {
-    await client.post('/__control', { latencyMs: 1, fail: [{ path: 'keep', status: 500 }] });
+    await client.control.update({ latencyMs: 1, fail: [{ path: 'keep', status: 500 }] });
 
     const answer = await client.post<{ reason: string }>('/__control', body);
 
     expect(answer.status).toBe(400);
     expect(answer.body.reason).toBe('badRequest');
-    expect((await client.get('/__control', {})).body).toEqual({
+    expect(await client.control.settings()).toEqual({
       latencyMs: 1,
       fail: [{ path: 'keep', status: 500 }],
       slow: [],
@@ -209,26 +233,159 @@ describe('control: injected failures', () => {
   });
 
   it('reset drops the rules, the latency and the request log', async () => {
-    await client.post('/__control', { latencyMs: 30, fail: [{ path: '.*', status: 500 }] });
+    await client.control.update({ latencyMs: 30, fail: [{ path: '.*', status: 500 }] });
     await client.get('/v1/locations');
 
-    const reset = await client.post('/__control/reset');
-
-    expect(reset.body).toEqual({ latencyMs: 0, fail: [], slow: [] });
+    expect(await client.control.reset()).toEqual({ latencyMs: 0, fail: [], slow: [] });
     expect(await requestLog()).toEqual([]);
     expect((await client.get('/v1/locations')).status).toBe(200);
   });
 
   it('needs no token and is not delayed or failed by its own settings', async () => {
-    await client.post('/__control', { latencyMs: 60000, fail: [{ path: '.*', status: 500 }] });
+    await client.control.update({ latencyMs: 60000, fail: [{ path: '.*', status: 500 }] });
     const answer = await client.get('/__control', {});
     expect(answer.status).toBe(200);
   });
 });
 
+describe('control: answers that real proxies give', () => {
+  it.each([
+    {
+      name: 'an HTML error page',
+      rule: { status: 502, body: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' },
+      expected: { status: 502, type: 'text/html', text: '<html><body>Bad Gateway</body></html>' },
+    },
+    {
+      name: 'JSON cut short, as JSON',
+      rule: { status: 200, body: '{"items":[{"tag":"#2P' },
+      expected: { status: 200, type: 'application/json; charset=utf-8', text: '{"items":[{"tag":"#2P' },
+    },
+    {
+      name: 'an empty 200',
+      rule: { status: 200, body: '' },
+      expected: { status: 200, type: 'application/json; charset=utf-8', text: '' },
+    },
+    {
+      name: 'a 204',
+      rule: { status: 204 },
+      expected: { status: 204, type: 'application/json; charset=utf-8', text: '' },
+    },
+  ])('sends $name as given', async ({ rule, expected }) => {
+    await client.control.setFailRules([{ path: '^/v1/clans/', ...rule }]);
+
+    const response = await client.raw('/v1/clans/%23ABC', { headers: { Origin: 'http://localhost:8081' } });
+
+    expect({
+      status: response.status,
+      type: response.headers.get('content-type'),
+      text: await response.text(),
+    }).toEqual(expected);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect((await requestLog()).map(({ status }) => status)).toEqual([expected.status]);
+  });
+
+  it.each([
+    { name: 'before any answer', rule: { reset: true as const }, outcome: 'no answer', status: undefined },
+    {
+      name: 'after the head and part of the body',
+      rule: { reset: true as const, body: '{"items":[' },
+      outcome: 'broken off after 200',
+      status: 200,
+    },
+  ])('drops the connection $name', async ({ rule, outcome, status }) => {
+    await client.control.setFailRules([{ path: '^/v1/locations$', ...rule }]);
+
+    expect(await outcomeOf('/v1/locations')).toBe(outcome);
+    const [entry] = await requestLog();
+    expect(entry).toMatchObject({ path: '/v1/locations', interrupted: 'reset' });
+    expect(entry.status).toBe(status);
+  });
+
+  it('stalls after the head until the other side gives up, and logs when it did', async () => {
+    await client.control.setFailRules([{ path: '^/v1/locations$', stall: true, body: '{"items":[' }]);
+    const abort = new AbortController();
+
+    const response = await client.raw('/v1/locations', { signal: abort.signal });
+    expect(response.status).toBe(200);
+    const body = response.text().then(
+      () => 'finished',
+      (error: Error) => error.name,
+    );
+    const [stalled] = await requestLog();
+    expect(stalled).toMatchObject({ status: 200, interrupted: 'stall' });
+    expect(stalled.closedAt).toBeUndefined();
+
+    abort.abort();
+
+    expect(await body).toBe('AbortError');
+    expect(await eventually(async () => (await requestLog())[0].closedAt)).toEqual(expect.any(Number));
+  });
+
+  it('ends stalled answers when it closes', async () => {
+    const own = await startServices({ port: 0 });
+    await standInControls(own.origin).setFailRules([{ path: '.*', stall: true }]);
+    const response = await fetch(`${own.origin}/v1/locations`);
+    const body = response.text().then(
+      () => 'finished',
+      () => 'broken off',
+    );
+
+    await own.close();
+
+    expect(await body).toBe('broken off');
+  });
+});
+
+describe('control: rules for some requests only', () => {
+  it.each([
+    { name: 'times: 2 fails the first two', window: { times: 2 }, statuses: [500, 500, 200, 200, 200] },
+    { name: 'after: 2 fails all but the first two', window: { after: 2 }, statuses: [200, 200, 500, 500, 500] },
+    {
+      name: 'after: 1, times: 2 fails the second and third',
+      window: { after: 1, times: 2 },
+      statuses: [200, 500, 500, 200, 200],
+    },
+  ])('$name', async ({ window, statuses }) => {
+    await client.control.setFailRules([{ path: '^/v1/locations$', status: 500, ...window }]);
+
+    const seen: number[] = [];
+    for (let i = 0; i < statuses.length; i += 1) seen.push((await client.get('/v1/locations')).status);
+
+    expect(seen).toEqual(statuses);
+    expect(await client.control.settings()).toMatchObject({
+      fail: [{ path: '^/v1/locations$', status: 500, ...window }],
+    });
+  });
+
+  it('lets a later rule answer while an earlier one is outside its window, and counts in arrival order', async () => {
+    await client.control.update({
+      slow: [{ path: '%23SLOW', latencyMs: 200 }],
+      fail: [
+        { path: '^/v1/clans/', status: 503, times: 1 },
+        { path: '^/v1/clans/', status: 500, after: 2 },
+      ],
+    });
+
+    // The first request arrives first and is answered last: the count follows arrival.
+    const first = client.get('/v1/clans/%23SLOW');
+    await eventually(async () => (await requestLog()).length === 1);
+    const statuses = [(await client.get('/v1/clans/%23B')).status, (await client.get('/v1/clans/%23C')).status];
+
+    expect([(await first).status, ...statuses]).toEqual([503, 404, 500]);
+  });
+
+  it('starts counting afresh when the rules are set again', async () => {
+    await client.control.setFailRules([{ path: '.*', status: 500, times: 1 }]);
+    await client.get('/v1/locations');
+    await client.control.setFailRules([{ path: '.*', status: 500, times: 1 }]);
+    expect((await client.get('/v1/locations')).status).toBe(500);
+    expect((await client.get('/v1/locations')).status).toBe(200);
+  });
+});
+
 describe('control: latency', () => {
   it('holds every answer for the latency, measured from receipt', async () => {
-    await client.post('/__control', { latencyMs: 120 });
+    await client.control.setLatency(120);
 
     await client.get('/v1/locations');
     await client.get('/v1/locations', {});
@@ -241,7 +398,7 @@ describe('control: latency', () => {
   });
 
   it('lets a slow rule hold its paths longer than the rest', async () => {
-    await client.post('/__control', { latencyMs: 0, slow: [{ path: '/rankings/', latencyMs: 400 }] });
+    await client.control.update({ latencyMs: 0, slow: [{ path: '/rankings/', latencyMs: 400 }] });
     const order: string[] = [];
 
     await Promise.all([
@@ -253,7 +410,7 @@ describe('control: latency', () => {
   });
 
   it('delays injected failures too', async () => {
-    await client.post('/__control', { latencyMs: 100, fail: [{ path: '.*', status: 500 }] });
+    await client.control.update({ latencyMs: 100, fail: [{ path: '.*', status: 500 }] });
     await client.get('/v1/locations');
     const [entry] = await requestLog();
     expect(entry.status).toBe(500);
@@ -262,7 +419,7 @@ describe('control: latency', () => {
 
   it('closes at once while answers are still held back', async () => {
     const own = await startServices({ port: 0 });
-    await fetch(`${own.origin}/__control`, { method: 'POST', body: JSON.stringify({ latencyMs: 60000 }) });
+    await standInControls(own.origin).setLatency(60000);
     const pending = fetch(`${own.origin}/v1/locations`).then(
       () => 'answered',
       () => 'dropped',
@@ -298,7 +455,7 @@ describe('control: request log', () => {
   });
 
   it('shows that requests sent together were all received before any was answered', async () => {
-    await client.post('/__control', { latencyMs: 150 });
+    await client.control.setLatency(150);
 
     await Promise.all(['A', 'B', 'C'].map((tag) => client.get(`/v1/clans/%23${tag}`)));
 

@@ -111,10 +111,8 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
     return module.handle(request) ?? notFound(`No route for ${path}`);
   }
 
-  function send(response: ServerResponse, headers: Record<string, string>, answer: ServiceResponse): void {
-    if (response.destroyed || response.headersSent) {
-      return;
-    }
+  /** Status and headers of an answer, and its body as bytes. */
+  function prepare(headers: Record<string, string>, answer: ServiceResponse) {
     let payload: Buffer | undefined;
     const all: Record<string, string> = { ...headers, ...answer.headers };
     if (Buffer.isBuffer(answer.body)) {
@@ -125,11 +123,50 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
       all['Content-Type'] = 'application/json; charset=utf-8';
       all['Cache-Control'] ??= 'no-store';
     }
+    return { all, payload };
+  }
+
+  function send(response: ServerResponse, headers: Record<string, string>, answer: ServiceResponse): void {
+    if (response.destroyed || response.headersSent) {
+      return;
+    }
+    const { all, payload } = prepare(headers, answer);
     if (payload) {
       all['Content-Length'] = String(payload.length);
     }
     response.writeHead(answer.status, all);
     response.end(payload);
+  }
+
+  /**
+   * Sends the head and the start of the body, with no length, and never the end: the
+   * body breaks off (`reset`: the connection is dropped once they are out) or stalls
+   * (`stall`: it stays open until the other side or `close()` ends it).
+   */
+  function sendPart(
+    response: ServerResponse,
+    headers: Record<string, string>,
+    head: ServiceResponse,
+    then: 'reset' | 'stall',
+  ): void {
+    const { all, payload } = prepare(headers, head);
+    response.writeHead(head.status, all);
+    const written = () => {
+      if (then === 'reset') dropConnection(response);
+    };
+    if (payload && payload.length > 0) response.write(payload, written);
+    else {
+      response.flushHeaders();
+      response.write('', written);
+    }
+  }
+
+  /** Ends the connection without an answer, with a TCP reset where the platform offers one. */
+  function dropConnection(response: ServerResponse): void {
+    const socket = response.socket;
+    if (!socket || socket.destroyed) return;
+    if (typeof socket.resetAndDestroy === 'function') socket.resetAndDestroy();
+    else socket.destroy();
   }
 
   async function serve(incoming: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -153,11 +190,25 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
       return;
     }
     const entry = control.record(request);
+    // Fail rules count requests in the order they arrive, whatever their delays.
+    const injected = control.failureFor(target);
     await wait(control.delayFor(target));
     if (closing) {
       return;
     }
-    const answer = control.failureFor(target) ?? route(request, path);
+    if (injected?.kind === 'reset') {
+      control.answered(entry, injected.head?.status, 'reset');
+      if (injected.head) sendPart(response, headers, injected.head, 'reset');
+      else dropConnection(response);
+      return;
+    }
+    if (injected?.kind === 'stall') {
+      control.answered(entry, injected.head.status, 'stall');
+      response.once('close', () => control.closed(entry));
+      sendPart(response, headers, injected.head, 'stall');
+      return;
+    }
+    const answer = injected?.response ?? route(request, path);
     control.answered(entry, answer.status);
     send(response, headers, answer);
   }

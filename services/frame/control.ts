@@ -1,17 +1,15 @@
 /**
  * Test and benchmark controls of the stand-ins, under /__control (no token):
  *
- * - `POST /__control` with `{"latencyMs": n, "fail": [{"path": "<regex>", "status": 500}],
- *   "slow": [{"path": "<regex>", "latencyMs": n}]}`: every key given replaces that setting,
- *   keys left out keep theirs. `latencyMs` delays every answer; a `slow` rule replaces it for
- *   the requests it matches; a `fail` rule answers the requests it matches with its status
- *   and `{"reason", "message"}` (an optional `reason` in the rule overrides the usual one).
- *   Rules match the path and query as received, first matching rule wins.
+ * - `POST /__control` with `{"latencyMs": n, "fail": [rule, ...], "slow": [{"path": "<regex>", "latencyMs": n}]}`:
+ *   every key given replaces that setting, keys left out keep theirs. `latencyMs` delays every
+ *   answer; a `slow` rule replaces it for the requests it matches. A `fail` rule answers the
+ *   requests it matches in place of the routes (see `FailRuleJson`). Rules match the path and
+ *   query as received; the first rule that matches and is in its counted window wins.
  * - `GET /__control`: the current settings.
  * - `POST /__control/reset`: back to no latency and no rules, and an empty request log.
  * - `GET /__control/requests`: `{"requests": [...]}`, the requests received since the last
- *   reset (method, path with query, whether an Authorization header came, when it was
- *   received and answered in ms since start, the status). Preflights are not logged.
+ *   reset (see `LoggedRequest`). Preflights are not logged.
  */
 
 import { failure, json, reasonFor, type ServiceRequest, type ServiceResponse } from './http';
@@ -19,39 +17,130 @@ import { failure, json, reasonFor, type ServiceRequest, type ServiceResponse } f
 export const CONTROL_PREFIX = '/__control';
 /** Oldest entries are dropped beyond this, so a long session cannot grow without end. */
 export const REQUEST_LOG_LIMIT = 10000;
+/** What a raw body is sent as unless the rule names another type. */
+export const DEFAULT_RAW_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+/**
+ * One injected failure, as posted and as `GET /__control` shows it.
+ *
+ * - `{"path", "status"}` with a status from 400: the service's error body
+ *   `{"reason", "message"}`; `reason` overrides the usual reason of the status.
+ * - `{"path", "status", "body", "contentType"?}`: any status from 200 to 599 with `body` sent as
+ *   it is (an HTML page, JSON cut short, an empty text, a 2xx of the wrong shape); the content
+ *   type defaults to JSON. A 204, 205 or 304 comes without a body.
+ * - `{"path", "reset": true}`: the connection is dropped without an answer. With `body` (and
+ *   `status`, default 200), the head and that much of the body are sent first.
+ * - `{"path", "stall": true}`: the head (`status`, default 200) and `body`, if any, are sent and
+ *   the answer then never goes on; the connection stays open until the other side gives up.
+ *
+ * `after: n` lets the first n matching requests through; `times: n` makes the rule apply to
+ * n requests and then stop. Both count every request the rule's path matches since it was set.
+ */
+export interface FailRuleJson {
+  path: string;
+  status?: number;
+  reason?: string;
+  body?: string;
+  contentType?: string;
+  reset?: true;
+  stall?: true;
+  after?: number;
+  times?: number;
+}
+
+export interface SlowRuleJson {
+  path: string;
+  latencyMs: number;
+}
+
+export interface ControlSettings {
+  latencyMs: number;
+  fail: FailRuleJson[];
+  slow: SlowRuleJson[];
+}
+
+export interface LoggedRequest {
+  method: string;
+  /** Path and query as received. */
+  path: string;
+  /** Whether an Authorization header came; the token itself is never kept. */
+  authorization: boolean;
+  /** Milliseconds since the stand-ins started. */
+  receivedAt: number;
+  /** When the answer (for a stall or a reset: its head, or the cut) went out. */
+  answeredAt?: number;
+  /** Status of the answer; absent for a connection dropped before any head. */
+  status?: number;
+  /** How an injected failure broke the answer off. */
+  interrupted?: 'reset' | 'stall';
+  /** For a stalled answer: when the other side closed the connection. */
+  closedAt?: number;
+}
+
+/** What the server does with a request that a fail rule caught. */
+export type Injected =
+  | { kind: 'answer'; response: ServiceResponse }
+  | { kind: 'reset'; head?: ServiceResponse }
+  | { kind: 'stall'; head: ServiceResponse };
 
 interface PathRule {
   path: string;
   pattern: RegExp;
 }
 
-export interface FailRule extends PathRule {
-  status: number;
-  reason?: string;
+interface FailRule extends PathRule {
+  spec: FailRuleJson;
+  matched: number;
 }
 
-export interface SlowRule extends PathRule {
+interface SlowRule extends PathRule {
   latencyMs: number;
 }
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  authorization: boolean;
-  receivedAt: number;
-  answeredAt?: number;
-  status?: number;
-}
-
 class BadControl extends Error {}
+
+const SETTING_KEYS = ['latencyMs', 'fail', 'slow'];
+const FAIL_KEYS = ['path', 'status', 'reason', 'body', 'contentType', 'reset', 'stall', 'after', 'times'];
+const SLOW_KEYS = ['path', 'latencyMs'];
+/** Statuses whose answers carry no body. */
+const BODILESS = [204, 205, 304];
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+function checkKeys(record: Record<string, unknown>, allowed: readonly string[], where: string): void {
+  const unknown = Object.keys(record).find((key) => !allowed.includes(key));
+  if (unknown !== undefined) {
+    throw new BadControl(`${where} has an unknown key "${unknown}"`);
+  }
+}
+
 function readLatency(value: unknown, where: string): number {
   if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
     throw new BadControl(`${where} must be a number of milliseconds, 0 or more`);
+  }
+  return value;
+}
+
+function readCount(value: unknown, where: string, least: number): number | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < least) {
+    throw new BadControl(`${where} must be a whole number, ${least} or more`);
+  }
+  return value;
+}
+
+function readText(value: unknown, where: string): string | undefined {
+  if (value !== undefined && typeof value !== 'string') {
+    throw new BadControl(`${where} must be a text`);
+  }
+  return value;
+}
+
+function readFlag(value: unknown, where: string): true | undefined {
+  if (value !== undefined && value !== true) {
+    throw new BadControl(`${where} must be true when given`);
   }
   return value;
 }
@@ -80,19 +169,98 @@ function readRules<T>(value: unknown, key: string, read: (rule: Record<string, u
   });
 }
 
+function readStatus(value: unknown, where: string): number | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 200 || value > 599) {
+    throw new BadControl(`${where}.status must be a status from 200 to 599`);
+  }
+  return value;
+}
+
 function readFailRule(rule: Record<string, unknown>, where: string): FailRule {
-  const { status, reason } = rule;
-  if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) {
-    throw new BadControl(`${where}.status must be an error status from 400 to 599`);
+  checkKeys(rule, FAIL_KEYS, where);
+  const pattern = readPattern(rule, where);
+  const reset = readFlag(rule.reset, `${where}.reset`);
+  const stall = readFlag(rule.stall, `${where}.stall`);
+  const body = readText(rule.body, `${where}.body`);
+  const contentType = readText(rule.contentType, `${where}.contentType`);
+  const reason = readText(rule.reason, `${where}.reason`);
+  const after = readCount(rule.after, `${where}.after`, 0);
+  const times = readCount(rule.times, `${where}.times`, 1);
+  const cut = reset || stall;
+
+  if (reset && stall) {
+    throw new BadControl(`${where} cannot both reset and stall`);
   }
-  if (reason !== undefined && typeof reason !== 'string') {
-    throw new BadControl(`${where}.reason must be a text`);
+  if (contentType !== undefined && body === undefined) {
+    throw new BadControl(`${where}.contentType needs a body`);
   }
-  return { ...readPattern(rule, where), status, ...(reason === undefined ? {} : { reason }) };
+  if (reason !== undefined && (body !== undefined || cut)) {
+    throw new BadControl(`${where}.reason is only for rules that answer with the service's error body`);
+  }
+  const status = readStatus(rule.status, where);
+  if (cut) {
+    if (status !== undefined && BODILESS.includes(status)) {
+      throw new BadControl(`${where}: a ${status} answer has no body to break off`);
+    }
+  } else if (status === undefined) {
+    throw new BadControl(`${where}.status must be a status from 200 to 599`);
+  } else if (body === undefined && status < 400 && !BODILESS.includes(status)) {
+    throw new BadControl(`${where}: a ${status} answer needs a body (it may be empty)`);
+  } else if (body !== undefined && BODILESS.includes(status)) {
+    throw new BadControl(`${where}: a ${status} answer carries no body`);
+  }
+
+  const spec: FailRuleJson = {
+    path: pattern.path,
+    ...(status === undefined ? {} : { status }),
+    ...(reason === undefined ? {} : { reason }),
+    ...(body === undefined ? {} : { body }),
+    ...(contentType === undefined ? {} : { contentType }),
+    ...(reset ? { reset } : {}),
+    ...(stall ? { stall } : {}),
+    ...(after === undefined ? {} : { after }),
+    ...(times === undefined ? {} : { times }),
+  };
+  return { ...pattern, spec, matched: 0 };
 }
 
 function readSlowRule(rule: Record<string, unknown>, where: string): SlowRule {
+  checkKeys(rule, SLOW_KEYS, where);
   return { ...readPattern(rule, where), latencyMs: readLatency(rule.latencyMs, `${where}.latencyMs`) };
+}
+
+/** The head and body a rule sends before it breaks off, or as its whole answer. */
+function rawAnswer(spec: FailRuleJson): ServiceResponse {
+  const status = spec.status ?? 200;
+  if (spec.body === undefined) {
+    return { status, body: Buffer.alloc(0), contentType: DEFAULT_RAW_CONTENT_TYPE };
+  }
+  return {
+    status,
+    body: Buffer.from(spec.body, 'utf8'),
+    contentType: spec.contentType ?? DEFAULT_RAW_CONTENT_TYPE,
+    headers: { 'Cache-Control': 'no-store' },
+  };
+}
+
+function injectedBy(spec: FailRuleJson, target: string): Injected {
+  if (spec.reset) {
+    return spec.body === undefined && spec.status === undefined
+      ? { kind: 'reset' }
+      : { kind: 'reset', head: rawAnswer(spec) };
+  }
+  if (spec.stall) {
+    return { kind: 'stall', head: rawAnswer(spec) };
+  }
+  const status = spec.status ?? 500;
+  if (spec.body !== undefined || BODILESS.includes(status)) {
+    return { kind: 'answer', response: rawAnswer(spec) };
+  }
+  return {
+    kind: 'answer',
+    response: failure(status, spec.reason ?? reasonFor(status), `Injected failure for ${target}`),
+  };
 }
 
 export class Control {
@@ -107,13 +275,20 @@ export class Control {
     return this.slowRules.find((rule) => rule.pattern.test(target))?.latencyMs ?? this.latencyMs;
   }
 
-  /** The injected failure for `target`, if a rule matches it. */
-  failureFor(target: string): ServiceResponse | undefined {
-    const rule = this.failRules.find((candidate) => candidate.pattern.test(target));
-    if (!rule) {
-      return undefined;
+  /**
+   * The injected failure for a request for `target`, if a rule catches it. Called once per
+   * request, as it arrives: every rule whose path matches counts it.
+   */
+  failureFor(target: string): Injected | undefined {
+    let chosen: FailRule | undefined;
+    for (const rule of this.failRules) {
+      if (!rule.pattern.test(target)) continue;
+      rule.matched += 1;
+      const { after = 0, times } = rule.spec;
+      const inWindow = rule.matched > after && (times === undefined || rule.matched <= after + times);
+      if (inWindow && chosen === undefined) chosen = rule;
     }
-    return failure(rule.status, rule.reason ?? reasonFor(rule.status), `Injected failure for ${target}`);
+    return chosen && injectedBy(chosen.spec, target);
   }
 
   record(request: ServiceRequest): LoggedRequest {
@@ -130,9 +305,15 @@ export class Control {
     return entry;
   }
 
-  answered(entry: LoggedRequest, status: number): void {
+  answered(entry: LoggedRequest, status: number | undefined, interrupted?: LoggedRequest['interrupted']): void {
     entry.answeredAt = this.now();
-    entry.status = status;
+    if (status !== undefined) entry.status = status;
+    if (interrupted !== undefined) entry.interrupted = interrupted;
+  }
+
+  /** The other side closed the connection of a stalled answer. */
+  closed(entry: LoggedRequest): void {
+    entry.closedAt = this.now();
   }
 
   handle(request: ServiceRequest, path: string): ServiceResponse {
@@ -172,6 +353,7 @@ export class Control {
       if (!isRecord(settings)) {
         throw new BadControl('The body must be a JSON object');
       }
+      checkKeys(settings, SETTING_KEYS, 'The body');
       // Read everything first, so that a bad setting changes nothing.
       const { latencyMs, fail, slow } = settings;
       const nextLatency = latencyMs === undefined ? this.latencyMs : readLatency(latencyMs, 'latencyMs');
@@ -189,14 +371,10 @@ export class Control {
     return json(200, this.settings());
   }
 
-  private settings() {
+  private settings(): ControlSettings {
     return {
       latencyMs: this.latencyMs,
-      fail: this.failRules.map(({ path, status, reason }) => ({
-        path,
-        status,
-        ...(reason === undefined ? {} : { reason }),
-      })),
+      fail: this.failRules.map(({ spec }) => ({ ...spec })),
       slow: this.slowRules.map(({ path, latencyMs }) => ({ path, latencyMs })),
     };
   }
