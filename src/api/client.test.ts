@@ -205,6 +205,29 @@ describe('paths', () => {
   });
 
   it.each([
+    { name: '"." for players', build: () => playerRankingsPath('.') },
+    { name: '".." for players', build: () => playerRankingsPath('..') },
+    { name: '"." for clans', build: () => clanRankingsPath('.') },
+    { name: '".." for clans', build: () => clanRankingsPath('..') },
+    { name: 'an empty location id', build: () => clanRankingsPath('') },
+  ])('refuses a location id that would move the path: $name', ({ build }) => {
+    // URL parsers resolve "%2E" and "%2E%2E" like "." and "..", so no spelling of them is safe to send.
+    expect(build).toThrow(expect.objectContaining({ kind: 'network', message: expect.stringContaining('Not sent') }));
+  });
+
+  it.each([
+    {
+      name: 'dots within an id',
+      path: clanRankingsPath('1.5'),
+      expected: '/v1/locations/1.5/rankings/clans?limit=200',
+    },
+    { name: 'three dots', path: clanRankingsPath('...'), expected: '/v1/locations/.../rankings/clans?limit=200' },
+    { name: 'a tag of dots', path: clanPath('..'), expected: '/v1/clans/%23..' },
+  ])('keeps $name in their own segment', ({ path, expected }) => {
+    expect(path).toBe(expected);
+  });
+
+  it.each([
     { tag: '#2PP0JVQ9', expected: '2PP0JVQ9' },
     { tag: '#A#B', expected: 'A#B' },
     { tag: 'NOHASH', expected: 'NOHASH' },

@@ -3,7 +3,8 @@
  * can sit in the store. `kind` tells what went wrong:
  * - "http": the service answered with a status outside 200–299;
  * - "network": no answer (connection refused, DNS, CORS, a body that is not JSON),
- *   or an answer the app cannot use (a ranking without `items`);
+ *   an answer the app cannot use (a ranking without `items`), or a request that was
+ *   not sent because its identifier would have changed the route;
  * - "timeout": no answer within the request time limit.
  */
 export interface ApiError {

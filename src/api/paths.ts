@@ -1,3 +1,4 @@
+import type { ApiError } from './errors';
 import type { LocationId, Tag } from './types';
 
 /*
@@ -6,7 +7,22 @@ import type { LocationId, Tag } from './types';
  * never change which route is asked for.
  */
 
-const segment = (value: string) => encodeURIComponent(value);
+/**
+ * Segments that URL parsers resolve however they are written: "." and ".." (also as
+ * "%2E" and "%2E%2E") step within the path, and an empty one is merged away by proxies.
+ */
+const ROUTE_CHANGING = ['', '.', '..'];
+
+/** One path segment; throws a "network" `ApiError`, and nothing is sent, for a segment that would move the path. */
+function segment(value: string): string {
+  if (ROUTE_CHANGING.includes(value)) {
+    throw {
+      kind: 'network',
+      message: `Not sent: the identifier "${value}" would change which route is asked for`,
+    } satisfies ApiError;
+  }
+  return encodeURIComponent(value);
+}
 
 /** Removes the first "#" of a tag, as callers do before asking for details. */
 export const stripHash = (tag: Tag): string => tag.replace('#', '');
