@@ -9,27 +9,13 @@
 import { performance } from 'node:perf_hooks';
 
 import { startServices } from '../services/server';
+import { standInControls } from '../services/testing/client';
 import { createGameApi } from '../src/api/client';
 import { fetchPlayerRankings } from '../src/api/thunks';
 import { createAppStore } from '../src/store';
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 100);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
-
-interface Logged {
-  path: string;
-  receivedAt: number;
-  answeredAt?: number;
-}
-
-async function control(origin: string, path: string, body?: unknown) {
-  const response = await fetch(`${origin}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json() as Promise<unknown>;
-}
 
 /** The first country whose player ranking is full, so both runs do the same work. */
 async function busiestCountry(origin: string): Promise<string> {
@@ -55,23 +41,22 @@ function median(values: number[]) {
 async function main() {
   const services = await startServices({ port: 0 });
   const api = createGameApi({ baseUrl: services.origin, token: process.env.GAME_API_TOKEN ?? 'local-stand-in-token' });
+  const control = standInControls(services.origin);
   try {
     for (const location of ['global', await busiestCountry(services.origin)]) {
       const times: number[] = [];
       let requests = 0;
       let inFlightPeak = 0;
       for (let round = 0; round < ROUNDS; round += 1) {
-        await control(services.origin, '/__control/reset', {});
-        await control(services.origin, '/__control', { latencyMs: LATENCY_MS });
+        await control.reset();
+        await control.setLatency(LATENCY_MS);
         const store = createAppStore({ api });
         const started = performance.now();
         await store.dispatch(fetchPlayerRankings(location));
         times.push(performance.now() - started);
         if (store.getState().playerRankings.error) throw new Error(`ranking failed for ${location}`);
 
-        const log = (await control(services.origin, '/__control/requests')) as { requests?: Logged[] } | Logged[];
-        const entries = Array.isArray(log) ? log : (log.requests ?? []);
-        const game = entries.filter((entry) => entry.path.startsWith('/v1/'));
+        const game = (await control.requests()).filter((entry) => entry.path.startsWith('/v1/'));
         requests = game.length;
         // the most requests that were waiting for an answer at one moment
         const events = game.flatMap((entry) => [

@@ -1,5 +1,5 @@
 import { startServices } from './server';
-import { standInControls, startTestServices, TEST_TOKEN, type ServicesClient } from './testing/client';
+import { eventually, standInControls, startTestServices, TEST_TOKEN, type ServicesClient } from './testing/client';
 
 let client: ServicesClient;
 
@@ -12,15 +12,6 @@ afterAll(() => client.services.close());
 beforeEach(() => client.control.reset());
 
 const requestLog = () => client.control.requests();
-
-/** Asks again until `read` gives something truthy; for what the server does after the test's request ends. */
-async function eventually<T>(read: () => Promise<T>, attempts = 100): Promise<T> {
-  for (let attempt = 1; ; attempt += 1) {
-    const value = await read();
-    if (value || attempt === attempts) return value;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 /** How a GET ended: without an answer, with the whole body, or with a body that broke off. */
 async function outcomeOf(path: string): Promise<string> {

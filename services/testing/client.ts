@@ -46,6 +46,18 @@ async function read<T>(response: Response): Promise<Answer<T>> {
   return { status: response.status, headers: response.headers, body: body as T };
 }
 
+/**
+ * Reads again, every 10 ms and at most `attempts` times, until `read` gives something truthy,
+ * and returns the last reading: for what the stand-ins log after the test's own request ended.
+ */
+export async function eventually<T>(read: () => Promise<T>, attempts = 100): Promise<T> {
+  for (let attempt = 1; ; attempt += 1) {
+    const value = await read();
+    if (value || attempt >= attempts) return value;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 /** The controls of the stand-ins at `origin` (scheme, host and port). */
 export function standInControls(origin: string): StandInControls {
   async function call<T>(path: string, body?: unknown): Promise<T> {

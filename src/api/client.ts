@@ -13,6 +13,7 @@ export interface GameApiSettings {
   token: string;
   /** Defaults to the global `fetch`, looked up at each request. */
   fetch?: Transport;
+  /** Longest wait for one answer, body included; `REQUEST_TIMEOUT_MS` unless given. */
   timeoutMs?: number;
 }
 

@@ -1,6 +1,7 @@
 import { startServices, type RunningServices } from '../../services/server';
 import { LOCAL_GAME_API_TOKEN } from '../config/env';
 import { createAppStore } from '../store';
+import { standInControls, type StandInControls } from '../testing/standIns';
 import { createGameApi } from './client';
 import { stripHash } from './paths';
 import * as thunks from './thunks';
@@ -9,35 +10,18 @@ import type { Location, PlayerRankingEntry } from './types';
 const PLAYERS_GLOBAL = '/v1/locations/global/rankings/players-builder-base?limit=200';
 
 let services: RunningServices;
+let control: StandInControls;
 
 beforeAll(async () => {
   services = await startServices({ port: 0 });
+  control = standInControls(services.origin);
 });
 
 afterAll(() => services.close());
 
-beforeEach(() => post('/__control/reset'));
+beforeEach(() => control.reset());
 
-async function post(path: string, body?: unknown): Promise<void> {
-  const response = await fetch(services.origin + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
-}
-
-interface Logged {
-  method: string;
-  path: string;
-  authorization: boolean;
-  status?: number;
-}
-
-async function requestLog(): Promise<Logged[]> {
-  const response = await fetch(`${services.origin}/__control/requests`);
-  return ((await response.json()) as { requests: Logged[] }).requests;
-}
+const requestLog = () => control.requests();
 
 /** A plain read of the stand-ins, outside the client under test. */
 async function raw<T>(path: string): Promise<T> {
@@ -106,7 +90,7 @@ describe('player ranking', () => {
       }
     }
     expect(empty).toBeDefined();
-    await post('/__control/reset');
+    await control.reset();
 
     const { store, thunks } = setup();
     await store.dispatch(thunks.fetchPlayerRankings(String(empty!.id)));
@@ -123,7 +107,7 @@ describe('player ranking', () => {
     const earlier = store.getState().playerRankings.data!;
     const victim = stripHash(earlier.filter((entry) => entry.clan != null)[5].clan!.tag);
 
-    await post('/__control', { fail: [{ path: `^/v1/clans/%23${victim}$`, status: 500 }] });
+    await control.setFailRules([{ path: `^/v1/clans/%23${victim}$`, status: 500 }]);
     await store.dispatch(thunks.fetchPlayerRankings('global'));
 
     const slice = store.getState().playerRankings;
@@ -135,7 +119,7 @@ describe('player ranking', () => {
   it('drops the answer for a location that is no longer chosen', async () => {
     const { store, thunks } = setup();
     const country = (await raw<{ items: Location[] }>('/v1/locations')).items.find((l) => l.isCountry)!;
-    await post('/__control', { slow: [{ path: '^/v1/locations/global/', latencyMs: 800 }] });
+    await control.setSlowRules([{ path: '^/v1/locations/global/', latencyMs: 800 }]);
 
     const older = store.dispatch(thunks.fetchPlayerRankings('global'));
     const newer = store.dispatch(thunks.fetchPlayerRankings(String(country.id)));
@@ -198,6 +182,16 @@ describe('other requests', () => {
     if (token) expect(error!.message).not.toContain(token);
   });
 
+  it.each(['.', '..'])('stores a failure for the location id %p without sending a request', async (locationId) => {
+    const { store, thunks } = setup();
+    await store.dispatch(thunks.fetchClanRankings(locationId));
+    await store.dispatch(thunks.fetchPlayerRankings(locationId));
+
+    expect(store.getState().clanRankings.error).toMatchObject({ kind: 'network' });
+    expect(store.getState().playerRankings.error).toMatchObject({ kind: 'network' });
+    expect(await requestLog()).toEqual([]);
+  });
+
   it('stores a 404 for an unknown player', async () => {
     const { store, thunks } = setup();
     await store.dispatch(thunks.fetchPlayerDetail('22222222222'));
@@ -207,7 +201,7 @@ describe('other requests', () => {
 
   it('gives up after the time limit', async () => {
     const { store, thunks } = setup({ timeoutMs: 200 });
-    await post('/__control', { latencyMs: 2000 });
+    await control.setLatency(2000);
 
     await store.dispatch(thunks.fetchClanRankings('global'));
 
