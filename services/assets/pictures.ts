@@ -5,7 +5,7 @@
  * covered by the share of its sample points that fall inside.
  */
 
-import { HOME_LEAGUES } from '../gameData/catalogue';
+import { HOME_LEAGUES, LEAGUE_TIERS } from '../gameData/catalogue';
 import { encodePng } from './png';
 
 type Shape = (x: number, y: number) => boolean;
@@ -180,17 +180,40 @@ const TIER_COLOURS: Record<string, Colour> = {
   Champion: [200, 40, 40],
   Titan: [60, 120, 200],
   Legend: [120, 60, 200],
+  // League tier groups
+  Skeleton: [210, 210, 200],
+  Barbarian: [200, 150, 60],
+  Archer: [220, 80, 140],
+  Wizard: [80, 110, 220],
+  Valkyrie: [230, 120, 40],
+  Witch: [150, 70, 170],
+  Golem: [120, 110, 100],
+  'P.E.K.K.A': [70, 90, 130],
+  Dragon: [190, 40, 50],
+  Electro: [60, 190, 230],
 };
 
-/** A league icon: a hexagon in the league's colour with one star per step (Legend: one big star). */
+/** Stars of a step: III, II, I for the home leagues; 1, 2, 3 within each group of league tiers. */
+function stepStars(lastWord: string): number {
+  const numbered = Number(lastWord);
+  return Number.isInteger(numbered) && numbered > 0 ? ((numbered - 1) % 3) + 1 : (STEP_STARS[lastWord] ?? 0);
+}
+
+/**
+ * A league icon: a hexagon (an octagon for a league tier) in the league's colour with one star
+ * per step (Legend: one big star).
+ */
 export function leaguePng(leagueId: number, size: number): Buffer | undefined {
-  const league = HOME_LEAGUES.find((candidate) => candidate.id === leagueId);
+  const home = HOME_LEAGUES.find((candidate) => candidate.id === leagueId);
+  const league = home ?? LEAGUE_TIERS.find((candidate) => candidate.id === leagueId);
   if (!league) {
     return undefined;
   }
   const words = league.name.split(' ');
-  const canvas = new Canvas(size).fill(regular(6, 0.95), WHITE).fill(regular(6, 0.85), TIER_COLOURS[words[0]] ?? WHITE);
-  const steps = STEP_STARS[words[words.length - 1]] ?? 0;
+  const corners = home ? 6 : 8;
+  const colour = TIER_COLOURS[words[0]] ?? WHITE;
+  const canvas = new Canvas(size).fill(regular(corners, 0.95), WHITE).fill(regular(corners, 0.85), colour);
+  const steps = stepStars(words[words.length - 1]);
   const mark = star(5, 0.22, 0.1);
   for (let i = 0; i < steps; i += 1) {
     const dx = (i - (steps - 1) / 2) * 0.45;

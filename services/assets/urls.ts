@@ -7,6 +7,8 @@ export const BADGE_DESIGNS = 48;
 export const BADGE_SIZES = { small: 70, medium: 200, large: 512 } as const;
 export const LABEL_SIZES = { small: 64, medium: 128 } as const;
 export const LEAGUE_SIZES = { tiny: 36, small: 72, medium: 288 } as const;
+/** League tiers come in two of the league icon sizes. */
+export const LEAGUE_TIER_SIZES = { small: 72, large: 288 } as const;
 
 export type PictureKind = 'badges' | 'labels' | 'leagues';
 
@@ -40,5 +42,12 @@ export function leagueIconUrls(origin: string, leagueId: number) {
     small: pictureUrl(origin, 'leagues', LEAGUE_SIZES.small, leagueId),
     tiny: pictureUrl(origin, 'leagues', LEAGUE_SIZES.tiny, leagueId),
     medium: pictureUrl(origin, 'leagues', LEAGUE_SIZES.medium, leagueId),
+  };
+}
+
+export function leagueTierIconUrls(origin: string, tierId: number) {
+  return {
+    small: pictureUrl(origin, 'leagues', LEAGUE_TIER_SIZES.small, tierId),
+    large: pictureUrl(origin, 'leagues', LEAGUE_TIER_SIZES.large, tierId),
   };
 }

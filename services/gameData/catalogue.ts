@@ -447,6 +447,36 @@ export const HOME_LEAGUES: readonly LeagueSpec[] = [
   { id: 29000022, name: 'Legend League' },
 ].map((league, index) => ({ ...league, from: HOME_LEAGUE_FLOORS[index] }));
 
+/**
+ * The league tiers that replaced the home leagues on players and clan members: numbered
+ * steps in named groups of three, from 105000000.
+ */
+export const LEAGUE_TIERS: readonly LeagueSpec[] = (() => {
+  const groups = [
+    'Skeleton',
+    'Barbarian',
+    'Archer',
+    'Wizard',
+    'Valkyrie',
+    'Witch',
+    'Golem',
+    'P.E.K.K.A',
+    'Titan',
+    'Dragon',
+  ];
+  const names = ['Unranked'];
+  for (const group of [...groups, 'Electro']) {
+    for (let step = 0; step < 3; step += 1) names.push(`${group} League ${names.length}`);
+  }
+  names.push('Legend League');
+  return names.map((name, index) => ({ id: 105000000 + index, name, from: index === 0 ? 0 : 260 + index * 140 }));
+})();
+
+/** Town hall level at which the builder base opens; below it a record has no builder hall. */
+export const BUILDER_BASE_TOWN_HALL = 4;
+/** Clan level at which the clan capital opens. */
+export const CAPITAL_CLAN_LEVEL = 2;
+
 export const WAR_LEAGUES = tieredLeagues(48000000, TIERS);
 export const CAPITAL_LEAGUES = tieredLeagues(85000000, TIERS);
 

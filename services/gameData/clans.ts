@@ -6,13 +6,12 @@
 
 import { badgeUrls } from '../assets/urls';
 import {
+  CAPITAL_CLAN_LEVEL,
   CAPITAL_DISTRICTS,
   CAPITAL_LEAGUES,
   CHAT_LANGUAGES,
   CLAN_LABELS,
   CLAN_TYPES,
-  HOME_LEAGUES,
-  leagueFor,
   WAR_FREQUENCIES,
   WAR_LEAGUES,
   type ClanRole,
@@ -21,7 +20,7 @@ import { clanDescription } from './names';
 import { memberProfile, rankedProfile, type PlayerProfile } from './players';
 import type { ClanCore, Pool, WorldBasis } from './pools';
 import { chance, intBetween, pick, pickSome, streamFor } from './random';
-import { builderBaseLeague, labels, league, LEGACY_RECORD_SHARE, SPARSE_RECORD_SHARE } from './recordParts';
+import { builderBaseLeague, labels, leagueFields, LEGACY_RECORD_SHARE, SPARSE_RECORD_SHARE } from './recordParts';
 import type { ClanJson, ClanMemberJson } from './records';
 
 // Fields that may be absent, each left out of a sparse record at even odds.
@@ -72,6 +71,8 @@ export function makeClan(basis: WorldBasis, clan: ClanCore, membership: readonly
   const isWarLogPublic = chance(random, 0.75);
   const warWins = Math.floor(clan.clanLevel * 40 * random());
   const capitalHallLevel = intBetween(random, 1, 10);
+  // Young clans have no capital yet, and some sparse records leave it out.
+  const hasCapital = clan.clanLevel >= CAPITAL_CLAN_LEVEL && !(sparse && chance(random, 0.5));
   const warLeagueStep = Math.floor((clan.clanLevel / 36) * WAR_LEAGUES.length * (0.6 + random() * 0.5));
   const warLeague = WAR_LEAGUES[Math.min(WAR_LEAGUES.length - 1, warLeagueStep)];
   const members: ClanMemberJson[] = membership.map(({ profile, role }, index) => {
@@ -81,7 +82,7 @@ export function makeClan(basis: WorldBasis, clan: ClanCore, membership: readonly
       role,
       townHallLevel: profile.townHallLevel,
       expLevel: profile.expLevel,
-      league: league(basis, leagueFor(HOME_LEAGUES, profile.trophies)),
+      ...leagueFields(basis, profile.trophies, legacy),
       trophies: profile.trophies,
       ...(legacy
         ? { versusTrophies: profile.builderBaseTrophies }
@@ -90,7 +91,9 @@ export function makeClan(basis: WorldBasis, clan: ClanCore, membership: readonly
       previousClanRank: Math.max(1, index + 1 + intBetween(random, -3, 3)),
       donations: profile.donations,
       donationsReceived: profile.donationsReceived,
-      ...(legacy ? {} : { builderBaseLeague: builderBaseLeague(profile.builderBaseTrophies) }),
+      ...(legacy || profile.builderHallLevel === 0
+        ? {}
+        : { builderBaseLeague: builderBaseLeague(profile.builderBaseTrophies) }),
     };
   });
   const requiredBuilderBase = intBetween(random, 0, 20) * 100;
@@ -102,14 +105,14 @@ export function makeClan(basis: WorldBasis, clan: ClanCore, membership: readonly
     description: chance(random, 0.1) ? '' : clanDescription(random),
     ...(clan.location === null ? {} : { location: basis.locations[clan.location] }),
     isFamilyFriendly: chance(random, 0.3),
-    badgeUrls: badgeUrls(basis.origin, clan.badge),
+    ...(clan.badge === null ? {} : { badgeUrls: badgeUrls(basis.origin, clan.badge) }),
     clanLevel: clan.clanLevel,
     clanPoints: clan.clanPoints,
     ...(legacy
       ? { clanVersusPoints: clan.clanBuilderBasePoints }
       : { clanBuilderBasePoints: clan.clanBuilderBasePoints }),
     clanCapitalPoints: Math.floor(clan.clanPoints * 0.08 * random()),
-    capitalLeague: pick(random, CAPITAL_LEAGUES),
+    ...(hasCapital ? { capitalLeague: pick(random, CAPITAL_LEAGUES) } : {}),
     requiredTrophies: intBetween(random, 0, 50) * 100,
     warFrequency: pick(random, WAR_FREQUENCIES),
     warWinStreak: Math.floor(warWins * 0.1 * random()),
@@ -127,14 +130,18 @@ export function makeClan(basis: WorldBasis, clan: ClanCore, membership: readonly
       ? { requiredVersusTrophies: requiredBuilderBase }
       : { requiredBuilderBaseTrophies: requiredBuilderBase }),
     requiredTownhallLevel: intBetween(random, 1, 16),
-    clanCapital: {
-      capitalHallLevel,
-      districts: CAPITAL_DISTRICTS.slice(0, capitalHallLevel).map((name, index) => ({
-        id: 70000000 + index,
-        name,
-        districtHallLevel: index === 0 ? capitalHallLevel : intBetween(random, 1, 5),
-      })),
-    },
+    ...(hasCapital
+      ? {
+          clanCapital: {
+            capitalHallLevel,
+            districts: CAPITAL_DISTRICTS.slice(0, capitalHallLevel).map((name, index) => ({
+              id: 70000000 + index,
+              name,
+              districtHallLevel: index === 0 ? capitalHallLevel : intBetween(random, 1, 5),
+            })),
+          },
+        }
+      : {}),
     chatLanguage: chance(random, 0.5) ? CHAT_LANGUAGES[0] : pick(random, CHAT_LANGUAGES),
   };
   if (sparse) {

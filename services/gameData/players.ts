@@ -6,11 +6,10 @@
 
 import {
   ACHIEVEMENTS,
+  BUILDER_BASE_TOWN_HALL,
   BUILDER_TROOPS,
   HEROES,
-  HOME_LEAGUES,
   HOME_TROOPS,
-  leagueFor,
   MAX_BUILDER_HALL,
   MAX_TOWN_HALL,
   PLAYER_LABELS,
@@ -24,7 +23,14 @@ import {
 import { playerName } from './names';
 import { MAX_CLAN_MEMBERS, type ClanCore, type Pool, type RankedPlayer, type WorldBasis } from './pools';
 import { chance, intBetween, pickSome, streamFor, type Random } from './random';
-import { builderBaseLeague, clanRef, labels, league, LEGACY_RECORD_SHARE, SPARSE_RECORD_SHARE } from './recordParts';
+import {
+  builderBaseLeague,
+  clanRef,
+  labels,
+  leagueFields,
+  LEGACY_RECORD_SHARE,
+  SPARSE_RECORD_SHARE,
+} from './recordParts';
 import type { AchievementJson, PlayerJson, UnitJson } from './records';
 import { entityId, EntityKind } from './tags';
 
@@ -36,10 +42,12 @@ const SPARSE_PLAYER_FIELDS = [
   'donations',
   'donationsReceived',
   'league',
+  'leagueTier',
   'achievements',
   'labels',
   'versusTrophies',
   'versusBattleWins',
+  'warPreference',
 ] as const;
 
 const STREAM_PROFILE = 2;
@@ -54,6 +62,7 @@ export interface PlayerProfile {
   clanKey: number | null;
   expLevel: number;
   townHallLevel: number;
+  /** 0 for a player without a builder base. */
   builderHallLevel: number;
   trophies: number;
   bestTrophies: number;
@@ -95,9 +104,12 @@ export function memberProfile(basis: WorldBasis, pool: Pool, clan: ClanCore, slo
   });
   const random = streamFor(basis.seed, STREAM_PROFILE, id);
   const townHallLevel = chance(random, 0.12) ? intBetween(random, 1, 6) : intBetween(random, 7, MAX_TOWN_HALL);
-  const builderHallLevel = Math.min(MAX_BUILDER_HALL, Math.max(1, townHallLevel - intBetween(random, 1, 5)));
+  const drawnBuilderHall = Math.min(MAX_BUILDER_HALL, Math.max(1, townHallLevel - intBetween(random, 1, 5)));
+  // Without a builder base there is no builder hall (0 here, left out of the record) and no trophies there.
+  const hasBuilderBase = townHallLevel >= BUILDER_BASE_TOWN_HALL;
   // Below everyone on the location's ranking.
   const lastRanked = pool.players[pool.players.length - 1]?.builderBaseTrophies ?? 3000;
+  const builderBaseTrophies = Math.floor(random() * Math.min(3500, Math.max(1, lastRanked - 1)));
   return drawProfile(random, {
     id,
     tag: basis.codec.encode(id),
@@ -106,8 +118,8 @@ export function memberProfile(basis: WorldBasis, pool: Pool, clan: ClanCore, slo
     clanKey: clan.key,
     expLevel: Math.max(1, townHallLevel * 14 + intBetween(random, -10, 30)),
     townHallLevel,
-    builderHallLevel,
-    builderBaseTrophies: Math.floor(random() * Math.min(3500, Math.max(1, lastRanked - 1))),
+    builderHallLevel: hasBuilderBase ? drawnBuilderHall : 0,
+    builderBaseTrophies: hasBuilderBase ? builderBaseTrophies : 0,
   });
 }
 
@@ -165,7 +177,6 @@ export function makePlayer(
   const sparse = chance(random, SPARSE_RECORD_SHARE);
   const th = profile.townHallLevel;
   const bh = profile.builderHallLevel;
-  const home = leagueFor(HOME_LEAGUES, profile.trophies);
 
   const record: PlayerJson = {
     tag: profile.tag,
@@ -178,7 +189,7 @@ export function makePlayer(
     warStars: profile.warStars,
     attackWins: profile.attackWins,
     defenseWins: profile.defenseWins,
-    builderHallLevel: bh,
+    ...(bh > 0 ? { builderHallLevel: bh } : {}),
     ...(legacy
       ? {
           versusTrophies: profile.builderBaseTrophies,
@@ -195,9 +206,8 @@ export function makePlayer(
     donationsReceived: profile.donationsReceived,
     clanCapitalContributions: profile.clanCapitalContributions,
     ...(clan ? { clan: clanRef(basis, clan, true) } : {}),
-    // The service leaves the league out for players who are in none.
-    ...(home.from > 0 ? { league: league(basis, home) } : {}),
-    ...(legacy ? {} : { builderBaseLeague: builderBaseLeague(profile.builderBaseTrophies) }),
+    ...leagueFields(basis, profile.trophies, legacy),
+    ...(legacy || bh === 0 ? {} : { builderBaseLeague: builderBaseLeague(profile.builderBaseTrophies) }),
     achievements: ACHIEVEMENTS.map((spec) => achievement(random, spec, profile)),
     labels: labels(basis, random, PLAYER_LABELS),
     troops: troops(random, th, bh),

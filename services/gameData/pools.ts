@@ -27,6 +27,11 @@ const EMPTY_RANKING_SHARE = 0.12;
 const FULL_RANKING_SHARE = 0.35;
 const CLANLESS_PLAYER_SHARE = 0.15;
 const NEW_ACCOUNT_SHARE = 0.04;
+/** Clans that set no location, and clans whose location is a region (which has no country code). */
+const UNLOCATED_CLAN_SHARE = 0.1;
+const REGION_CLAN_SHARE = 0.08;
+/** Clans outside the ranking whose records come without badge addresses. */
+const BADGELESS_CLAN_SHARE = 0.1;
 
 const STREAM_POOL = 1;
 
@@ -46,13 +51,14 @@ export interface ClanCore {
   id: number;
   tag: string;
   name: string;
-  badge: number;
+  /** The badge design, or null for a clan whose records carry no badge. */
+  badge: number | null;
   clanLevel: number;
   members: number;
   clanPoints: number;
   clanBuilderBasePoints: number;
   previousRank: number;
-  /** Index into the locations list, or null for a clan that set none. */
+  /** Index into the locations list (a country, or now and then a region), or null for a clan that set none. */
   location: number | null;
   /** Indices of the pool's ranked players in this clan. */
   rankedMembers: number[];
@@ -103,14 +109,17 @@ export function makePool(basis: WorldBasis, slot: number): Pool {
     const strength = ranked ? 1 - key / MAX_RANKED / 2 : random() / 2;
     let location: number | null = homeLocation;
     if (location === null || (!ranked && chance(random, 0.2))) {
-      location = chance(random, 0.1) ? null : countryIndex();
+      const draw = random();
+      if (draw < UNLOCATED_CLAN_SHARE) location = null;
+      else if (draw < UNLOCATED_CLAN_SHARE + REGION_CLAN_SHARE) location = Math.floor(random() * REGIONS.length);
+      else location = countryIndex();
     }
     clans.push({
       key,
       id,
       tag: basis.codec.encode(id),
       name: clanName(random),
-      badge: Math.floor(random() * BADGE_DESIGNS),
+      badge: !ranked && chance(random, BADGELESS_CLAN_SHARE) ? null : Math.floor(random() * BADGE_DESIGNS),
       clanLevel: Math.max(1, Math.round(strength * intBetween(random, 20, 36))),
       members: ranked ? intBetween(random, 35, MAX_CLAN_MEMBERS) : intBetween(random, 1, MAX_CLAN_MEMBERS),
       clanPoints: ranked ? points : Math.floor(points * random()),

@@ -1,7 +1,8 @@
 /**
  * JSON records as the game data service sends them (the fields the sample world
  * fills in). Fields marked optional are left out by some records, as the real
- * service does; `versus…` names are the service's names from before 2023.
+ * service does; `versus…` names are the service's names from before 2023, and
+ * `league` (with a `tiny` icon) the one that `leagueTier` replaced.
  */
 
 export interface LocationJson {
@@ -35,6 +36,12 @@ export interface LeagueJson {
   iconUrls: IconUrlsJson;
 }
 
+export interface LeagueTierJson {
+  id: number;
+  name: string;
+  iconUrls: { small: string; large: string };
+}
+
 export interface NamedJson {
   id: number;
   name: string;
@@ -62,7 +69,7 @@ export interface ClanRefJson {
   tag: string;
   name: string;
   clanLevel?: number;
-  badgeUrls: BadgeUrlsJson;
+  badgeUrls?: BadgeUrlsJson;
 }
 
 export interface PlayerJson {
@@ -76,19 +83,20 @@ export interface PlayerJson {
   warStars: number;
   attackWins?: number;
   defenseWins?: number;
-  builderHallLevel: number;
+  builderHallLevel?: number;
   builderBaseTrophies?: number;
   bestBuilderBaseTrophies?: number;
   versusTrophies?: number;
   bestVersusTrophies?: number;
   versusBattleWins?: number;
   role?: string;
-  warPreference: 'in' | 'out';
+  warPreference?: 'in' | 'out';
   donations?: number;
   donationsReceived?: number;
   clanCapitalContributions: number;
   clan?: ClanRefJson;
   league?: LeagueJson;
+  leagueTier?: LeagueTierJson;
   builderBaseLeague?: NamedJson;
   achievements?: AchievementJson[];
   labels?: LabelJson[];
@@ -103,7 +111,8 @@ export interface ClanMemberJson {
   role: string;
   townHallLevel: number;
   expLevel: number;
-  league: LeagueJson;
+  league?: LeagueJson;
+  leagueTier?: LeagueTierJson;
   trophies: number;
   builderBaseTrophies?: number;
   versusTrophies?: number;
@@ -121,13 +130,13 @@ export interface ClanJson {
   description?: string;
   location?: LocationJson;
   isFamilyFriendly: boolean;
-  badgeUrls: BadgeUrlsJson;
+  badgeUrls?: BadgeUrlsJson;
   clanLevel: number;
   clanPoints: number;
   clanBuilderBasePoints?: number;
   clanVersusPoints?: number;
   clanCapitalPoints: number;
-  capitalLeague: NamedJson;
+  capitalLeague?: NamedJson;
   requiredTrophies: number;
   warFrequency?: string;
   warWinStreak?: number;
@@ -137,12 +146,12 @@ export interface ClanJson {
   isWarLogPublic: boolean;
   warLeague?: NamedJson;
   members: number;
-  memberList: ClanMemberJson[];
+  memberList?: ClanMemberJson[];
   labels?: LabelJson[];
   requiredBuilderBaseTrophies?: number;
   requiredVersusTrophies?: number;
   requiredTownhallLevel: number;
-  clanCapital: { capitalHallLevel: number; districts: { id: number; name: string; districtHallLevel: number }[] };
+  clanCapital?: { capitalHallLevel: number; districts: { id: number; name: string; districtHallLevel: number }[] };
   chatLanguage?: { id: number; name: string; languageCode: string };
 }
 

@@ -1,6 +1,7 @@
 import sharp from 'sharp';
 
 import { startTestServices, type ServicesClient } from '../testing/client';
+import { FIXTURE_TAGS } from './fixtures';
 import type { ClanJson, ClanRankingJson, LocationJson, PlayerJson, PlayerRankingJson } from './records';
 
 let client: ServicesClient;
@@ -171,13 +172,13 @@ describe('details by tag', () => {
     for (const entry of players) {
       const clan = clans.get(entry.clan!.tag)!;
       expect(entry.clan!.name).toBe(clan.name);
-      expect(clan.memberList.map((member) => member.tag)).toContain(entry.tag);
+      expect(clan.memberList!.map((member) => member.tag)).toContain(entry.tag);
     }
     for (const clan of [...clans.values()].slice(0, 5)) {
       expect(clan.memberList).toHaveLength(clan.members);
-      const records = await Promise.all(clan.memberList.map((member) => playerOf(member.tag)));
+      const records = await Promise.all(clan.memberList!.map((member) => playerOf(member.tag)));
       records.forEach((record, index) => {
-        const member = clan.memberList[index];
+        const member = clan.memberList![index];
         expect([record.name, record.clan?.tag, record.role, record.townHallLevel]).toEqual([
           member.name,
           clan.tag,
@@ -216,14 +217,111 @@ describe('details by tag', () => {
   });
 });
 
+describe('named fixtures', () => {
+  const playerFields = [
+    'clan',
+    'trophies',
+    'leagueTier',
+    'attackWins',
+    'defenseWins',
+    'builderBaseTrophies',
+    'versusBattleWins',
+    'donations',
+    'donationsReceived',
+    'achievements',
+    'labels',
+    'builderHallLevel',
+    'warPreference',
+  ] as const;
+  const oldPlayerFields = ['league', 'versusTrophies'] as const;
+  const clanFields = [
+    'description',
+    'location',
+    'labels',
+    'warFrequency',
+    'warLeague',
+    'warWinStreak',
+    'warWins',
+    'warTies',
+    'warLosses',
+    'chatLanguage',
+    'memberList',
+    'badgeUrls',
+    'capitalLeague',
+    'clanCapital',
+  ] as const;
+  const present = (record: object, fields: readonly string[]) =>
+    fields.filter((field) => (record as Record<string, unknown>)[field] != null);
+
+  it("answers a player with every field that may be absent, in today's names", async () => {
+    const player = await playerOf(FIXTURE_TAGS.fullPlayer);
+    expect(present(player, playerFields)).toEqual(playerFields);
+    expect(present(player, oldPlayerFields)).toEqual([]);
+    expect(player.labels!.length).toBeGreaterThan(0);
+    expect(new Set(player.achievements!.map((a) => a.village))).toEqual(
+      new Set(['home', 'builderBase', 'clanCapital']),
+    );
+    expect(new Set([...player.troops, ...player.heroes].map((unit) => unit.village))).toEqual(
+      new Set(['home', 'builderBase']),
+    );
+  });
+
+  it('answers a player with none of them', async () => {
+    const player = await playerOf(FIXTURE_TAGS.barePlayer);
+    expect(present(player, [...playerFields, ...oldPlayerFields])).toEqual([]);
+  });
+
+  it('answers a player in the old field names only', async () => {
+    const player = await playerOf(FIXTURE_TAGS.legacyPlayer);
+    expect(present(player, oldPlayerFields)).toEqual(oldPlayerFields);
+    expect(present(player, ['builderBaseTrophies', 'leagueTier', 'builderBaseLeague'])).toEqual([]);
+    expect(Object.keys(player.league!.iconUrls)).toContain('tiny');
+  });
+
+  it('answers a clan with every field that may be absent, whose members answer with that clan', async () => {
+    const clan = await clanOf(FIXTURE_TAGS.fullClan);
+    expect(present(clan, clanFields)).toEqual(clanFields);
+    expect(clan.location!.countryCode).toMatch(/^[A-Z]{2}$/);
+    expect(clan.memberList!.map((member) => member.tag)).toEqual([FIXTURE_TAGS.fullPlayer, FIXTURE_TAGS.legacyPlayer]);
+    for (const member of clan.memberList!) {
+      expect((await playerOf(member.tag)).clan?.tag).toBe(clan.tag);
+    }
+  });
+
+  it('answers a clan without a capital, a badge or any other field that may be absent', async () => {
+    expect(present(await clanOf(FIXTURE_TAGS.bareClan), clanFields)).toEqual([]);
+  });
+
+  it('answers the fixtures under every seed and never on the other route', async () => {
+    const other = await startTestServices(99);
+    try {
+      const answer = await other.get<PlayerJson>(`/v1/players/${encode(FIXTURE_TAGS.barePlayer)}`);
+      expect(answer.body.tag).toBe(FIXTURE_TAGS.barePlayer);
+      expect((await other.get(`/v1/clans/${encode(FIXTURE_TAGS.fullPlayer)}`)).status).toBe(404);
+      expect((await other.get(`/v1/players/${encode(FIXTURE_TAGS.fullClan)}`)).status).toBe(404);
+    } finally {
+      await other.services.close();
+    }
+  });
+});
+
 describe('pictures', () => {
   it.each([
-    { name: 'a small clan badge', pick: (clan: ClanJson) => clan.badgeUrls.small, size: 70 },
-    { name: 'a large clan badge', pick: (clan: ClanJson) => clan.badgeUrls.large, size: 512 },
-    { name: 'a member league icon', pick: (clan: ClanJson) => clan.memberList[0].league.iconUrls.tiny!, size: 36 },
+    { name: 'a small clan badge', pick: (clan: ClanJson) => clan.badgeUrls!.small, size: 70 },
+    { name: 'a large clan badge', pick: (clan: ClanJson) => clan.badgeUrls!.large, size: 512 },
+    {
+      name: 'a small member league tier icon',
+      pick: (clan: ClanJson) => clan.memberList![0].leagueTier!.iconUrls.small,
+      size: 72,
+    },
+    {
+      name: 'a large member league tier icon',
+      pick: (clan: ClanJson) => clan.memberList![0].leagueTier!.iconUrls.large,
+      size: 288,
+    },
+    { name: 'a label icon', pick: (clan: ClanJson) => clan.labels![0].iconUrls.small, size: 64 },
   ])('serves $name as a valid PNG of its size', async ({ pick, size }) => {
-    const tag = (await clanRanking('global', 1)).items[0].tag;
-    const url = pick(await clanOf(tag));
+    const url = pick(await clanOf(FIXTURE_TAGS.fullClan));
     expect(url.startsWith(`${client.services.origin}/`)).toBe(true);
 
     const answer = await client.get<Buffer>(url.slice(client.services.origin.length), {});
@@ -234,13 +332,10 @@ describe('pictures', () => {
     expect([meta.format, meta.width, meta.height]).toEqual(['png', size, size]);
   });
 
-  it('serves the label icons of the records', async () => {
-    const entries = (await clanRanking('global', 30)).items;
-    const records = await Promise.all(entries.map((entry) => clanOf(entry.tag)));
-    const labelled = records.find((clan) => clan.labels && clan.labels.length > 0)!;
-    const url = labelled.labels![0].iconUrls.small;
+  it('serves the tiny icon of a league in the old shape', async () => {
+    const url = (await playerOf(FIXTURE_TAGS.legacyPlayer)).league!.iconUrls.tiny!;
     const answer = await client.get<Buffer>(url.slice(client.services.origin.length), {});
-    expect((await sharp(answer.body).metadata()).width).toBe(64);
+    expect((await sharp(answer.body).metadata()).width).toBe(36);
   });
 
   it.each([

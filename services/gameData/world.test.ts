@@ -1,7 +1,9 @@
 import { UNIT_NAMES } from '../../src/utils/unitNames';
 import { BUILDER_TROOPS, HEROES, HOME_TROOPS, SPELLS, SUPER_TROOPS } from './catalogue';
-import type { ClanJson, PlayerJson, PlayerRankingJson, UnitJson } from './records';
-import { World } from './world';
+import { FIXTURE_TAGS } from './fixtures';
+import type { ClanJson, ClanMemberJson, PlayerJson, PlayerRankingJson, UnitJson } from './records';
+import { TagCodec } from './tags';
+import { DEFAULT_SEED, World } from './world';
 
 const ORIGIN = 'http://127.0.0.1:1';
 
@@ -29,11 +31,20 @@ describe('determinism', () => {
   it('looks a tag up in a fresh world without its ranking being asked for', () => {
     const world = new World({ seed: 7, assetOrigin: ORIGIN });
     const entry = world.playerRanking('global')![10];
-    const clanMember = world.clan(world.clanRanking('global')![3].tag)!.memberList[4];
+    const clanMember = world.clan(world.clanRanking('global')![3].tag)!.memberList![4];
 
     const fresh = new World({ seed: 7, assetOrigin: ORIGIN });
     expect(fresh.player(clanMember.tag)).toEqual(world.player(clanMember.tag));
     expect(fresh.player(entry.tag)).toEqual(world.player(entry.tag));
+  });
+
+  it('keeps the fixture tags out of the generated world under any seed', () => {
+    for (const seed of [DEFAULT_SEED, 7, 99]) {
+      const codec = new TagCodec(seed);
+      expect(Object.values(FIXTURE_TAGS).map((tag) => codec.decode(tag))).toEqual(
+        Object.values(FIXTURE_TAGS).map(() => undefined),
+      );
+    }
   });
 
   it('makes another world from another seed', () => {
@@ -45,7 +56,7 @@ describe('determinism', () => {
   it('writes picture addresses under the given origin', () => {
     const world = new World({ assetOrigin: 'http://example.test:9' });
     const clan = world.clan(world.clanRanking('global')![0].tag)!;
-    expect(clan.badgeUrls.small).toMatch(/^http:\/\/example\.test:9\/badges\/70\/\d+\.png$/);
+    expect(clan.badgeUrls!.small).toMatch(/^http:\/\/example\.test:9\/badges\/70\/\d+\.png$/);
   });
 });
 
@@ -54,6 +65,7 @@ describe('what the sample world holds', () => {
   let rankings: PlayerRankingJson[][];
   let players: PlayerJson[];
   let clans: ClanJson[];
+  let members: ClanMemberJson[];
   let units: UnitJson[];
   let unitNames: Set<string>;
 
@@ -63,11 +75,20 @@ describe('what the sample world holds', () => {
       .filter((location) => location.isCountry)
       .slice(0, 12);
     rankings = ['global', ...countries.map((location) => String(location.id))].map((id) => world.playerRanking(id)!);
-    players = rankings.flat().map((entry) => world.player(entry.tag)!);
-    clans = [
+    const ranked = rankings.flat().map((entry) => world.player(entry.tag)!);
+    const rankedClans = [
       ...world.clanRanking('global')!,
       ...countries.flatMap((location) => world.clanRanking(String(location.id))!),
     ].map((entry) => world.clan(entry.tag)!);
+    // The clans of ranked players include the ones outside the clan rankings.
+    const known = new Set(rankedClans.map((clan) => clan.tag));
+    const otherClans = [...new Set(ranked.flatMap((player) => (player.clan ? [player.clan.tag] : [])))]
+      .filter((tag) => !known.has(tag))
+      .map((tag) => world.clan(tag)!);
+    clans = [...rankedClans, ...otherClans];
+    members = clans.flatMap((clan) => clan.memberList ?? []);
+    // Members of a few clans stand for the players outside the rankings.
+    players = [...ranked, ...clans.slice(0, 40).flatMap((clan) => clan.memberList!.map((m) => world.player(m.tag)!))];
     units = players.flatMap((player) => [...player.heroes, ...player.troops, ...player.spells]);
     unitNames = new Set(units.map((unit) => unit.name));
   });
@@ -86,6 +107,8 @@ describe('what the sample world holds', () => {
   it.each([
     { name: 'players', records: () => players, today: 'builderBaseTrophies', old: 'versusTrophies' },
     { name: 'clans', records: () => clans, today: 'clanBuilderBasePoints', old: 'clanVersusPoints' },
+    { name: 'player leagues', records: () => players, today: 'leagueTier', old: 'league' },
+    { name: 'member leagues', records: () => members, today: 'leagueTier', old: 'league' },
   ])('has $name under both field names, one name per record', ({ records, today, old }) => {
     const fields = records().map((record) => [today in record, old in record]);
     expect(fields).toContainEqual([true, false]);
@@ -96,6 +119,39 @@ describe('what the sample world holds', () => {
   it('uses the new names for most records', () => {
     expect(players.filter((p) => p.builderBaseTrophies !== undefined).length).toBeGreaterThan(players.length / 2);
     expect(clans.filter((c) => c.clanBuilderBasePoints !== undefined).length).toBeGreaterThan(clans.length / 2);
+    const withTier = (records: { leagueTier?: unknown; league?: unknown }[]) =>
+      records.filter((record) => record.leagueTier !== undefined).length >
+      2 * records.filter((record) => record.league !== undefined).length;
+    expect(withTier(players)).toBe(true);
+    expect(withTier(members)).toBe(true);
+  });
+
+  it('gives league tiers a small and a large icon and the old leagues a tiny one', () => {
+    const leagued = [...players, ...members];
+    const tiers = leagued.flatMap((record) => (record.leagueTier ? [record.leagueTier] : []));
+    const leagues = leagued.flatMap((record) => (record.league ? [record.league] : []));
+    for (const tier of tiers) {
+      expect(Object.keys(tier.iconUrls).sort()).toEqual(['large', 'small']);
+      expect(tier.iconUrls.large).toMatch(new RegExp(`^${ORIGIN}/leagues/288/${tier.id}\\.png$`));
+    }
+    expect(leagues.every((league) => league.iconUrls.tiny?.startsWith(`${ORIGIN}/leagues/36/`))).toBe(true);
+    expect(new Set(tiers.map((tier) => tier.id)).size).toBeGreaterThan(5);
+  });
+
+  it('has players without a builder base: no builder hall, builder units or builder-base league', () => {
+    const without = players.filter((p) => p.builderHallLevel === undefined);
+    expect(without.length).toBeGreaterThan(0);
+    for (const player of without) {
+      expect(player.townHallLevel).toBeLessThan(4);
+      expect(player.builderBaseLeague).toBeUndefined();
+      expect([...player.troops, ...player.heroes].filter((unit) => unit.village === 'builderBase')).toEqual([]);
+    }
+  });
+
+  it('has clans located in a region, whose location carries no country code', () => {
+    const inRegion = clans.filter((clan) => clan.location && !clan.location.isCountry);
+    expect(inRegion.length).toBeGreaterThan(0);
+    expect(inRegion.every((clan) => clan.location!.countryCode === undefined)).toBe(true);
   });
 
   const playerOptional = [
@@ -108,6 +164,9 @@ describe('what the sample world holds', () => {
     'achievements',
     'labels',
     'clan',
+    'leagueTier',
+    'builderHallLevel',
+    'warPreference',
   ] as const;
   const clanOptional = [
     'description',
@@ -119,6 +178,10 @@ describe('what the sample world holds', () => {
     'warTies',
     'warLosses',
     'chatLanguage',
+    'badgeUrls',
+    'capitalLeague',
+    'clanCapital',
+    'location',
   ] as const;
 
   it.each(playerOptional)('has players with and without %s', (field) => {
@@ -187,7 +250,7 @@ describe('what the sample world holds', () => {
       expect(clan.type).toMatch(/^[a-z]+([A-Z][a-z]+)*$/);
       if (clan.warFrequency !== undefined) expect(clan.warFrequency).toMatch(/^[a-z]+([A-Z][a-z]+)*$/);
       expect(clan.memberList).toHaveLength(clan.members);
-      expect(clan.memberList.filter((member) => member.role === 'leader')).toHaveLength(1);
+      expect(clan.memberList!.filter((member) => member.role === 'leader')).toHaveLength(1);
     }
   });
 });

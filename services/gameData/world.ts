@@ -14,6 +14,7 @@ import { badgeUrls } from '../assets/urls';
 import { RecentCache } from './cache';
 import { makeClan, makeMembership, type Membership } from './clans';
 import { COUNTRIES, LOCATION_ID_BASE, REGIONS } from './countries';
+import { makeFixtures, type Fixtures } from './fixtures';
 import { makePlayer, memberProfile, rankedProfile, type PlayerProfile } from './players';
 import { makePool, MAX_CLAN_MEMBERS, type ClanCore, type Pool, type WorldBasis } from './pools';
 import { builderBaseLeague, clanRef } from './recordParts';
@@ -36,6 +37,7 @@ export interface WorldOptions {
 export class World {
   readonly seed: number;
   private readonly basis: WorldBasis;
+  private readonly fixtures: Fixtures;
   private readonly pools = new Map<number, Pool>();
   // Records are remade from their seeds whenever needed, so these only bound the work.
   private readonly memberships = new RecentCache<number, Membership[]>(MEMBERSHIP_CACHE_SIZE);
@@ -58,6 +60,7 @@ export class World {
         })),
       ],
     };
+    this.fixtures = makeFixtures(this.basis);
   }
 
   locations(): readonly LocationJson[] {
@@ -102,7 +105,8 @@ export class World {
       tag: clan.tag,
       name: clan.name,
       ...(clan.location === null ? {} : { location: this.basis.locations[clan.location] }),
-      badgeUrls: badgeUrls(this.basis.origin, clan.badge),
+      // Only clans outside the ranking go without a badge.
+      badgeUrls: badgeUrls(this.basis.origin, clan.badge!),
       clanLevel: clan.clanLevel,
       members: clan.members,
       clanPoints: clan.clanPoints,
@@ -111,7 +115,12 @@ export class World {
     }));
   }
 
+  /** A named fixture (fixtures.ts) or a clan of the generated world. */
   clan(tag: string): ClanJson | undefined {
+    const fixture = this.fixtures.clans.get(tag);
+    if (fixture) {
+      return fixture;
+    }
     const found = this.findClan(tag);
     if (!found) {
       return undefined;
@@ -120,7 +129,12 @@ export class World {
     return this.clanRecords.get(clan.id, () => makeClan(this.basis, clan, this.membership(pool, clan)));
   }
 
+  /** A named fixture (fixtures.ts) or a player of the generated world. */
   player(tag: string): PlayerJson | undefined {
+    const fixture = this.fixtures.players.get(tag);
+    if (fixture) {
+      return fixture;
+    }
     const profile = this.findPlayer(tag);
     if (!profile) {
       return undefined;

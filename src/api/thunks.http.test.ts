@@ -72,7 +72,9 @@ describe('player ranking', () => {
       if (entry.clan == null) {
         expect('clanData' in entry).toBe(false);
       } else {
-        expect(entry.clanData).toMatchObject({ tag: entry.clan.tag, badgeUrls: { small: expect.any(String) } });
+        expect(entry.clanData).toMatchObject({ tag: entry.clan.tag });
+        // Some clans come without a badge; the clan's record and the ranking agree on it.
+        expect(entry.clanData!.badgeUrls).toEqual(entry.clan.badgeUrls);
       }
     }
   });

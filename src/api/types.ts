@@ -23,6 +23,30 @@ export interface IconUrls {
   small?: string;
   tiny?: string;
   medium?: string;
+  large?: string;
+}
+
+/**
+ * A player's league as older answers carry it, in `league`. Today's answers carry
+ * `leagueTier` instead; a record has one or the other, or neither for a player in none.
+ */
+export interface League {
+  id?: number;
+  name: string;
+  iconUrls: IconUrls;
+}
+
+/** A player's league as today's answers carry it, in `leagueTier`: icons in two sizes, no `tiny`. */
+export interface LeagueTier {
+  id?: number;
+  name: string;
+  iconUrls: { small: string; large: string };
+}
+
+/** The two names a player's league is sent under; either may be missing. */
+export interface LeagueFields {
+  league?: League | null;
+  leagueTier?: LeagueTier | null;
 }
 
 export interface ClanRef {
@@ -54,7 +78,7 @@ export interface Achievement {
   village: 'home' | 'builderBase' | 'clanCapital' | string;
 }
 
-export interface ClanMember {
+export interface ClanMember extends LeagueFields {
   tag?: Tag;
   name?: string;
   trophies: number;
@@ -66,7 +90,8 @@ export interface ClanMember {
 export interface ClanRecord {
   tag: Tag;
   name: string;
-  badgeUrls: BadgeUrls;
+  /** Left out by the service now and then. */
+  badgeUrls?: BadgeUrls | null;
   clanLevel: number;
   members: number;
   location?: { id?: number; name: string; isCountry?: boolean; countryCode?: string } | null;
@@ -86,19 +111,26 @@ export interface ClanRecord {
   warLosses?: number | null;
   chatLanguage?: { id?: number; name: string; languageCode?: string } | null;
   memberList?: ClanMember[] | null;
+  /** Left out for clans without a capital. */
+  capitalLeague?: { id?: number; name: string } | null;
+  clanCapital?: {
+    capitalHallLevel?: number;
+    districts?: { id?: number; name: string; districtHallLevel?: number }[];
+  } | null;
 }
 
-export interface PlayerRecord {
+export interface PlayerRecord extends LeagueFields {
   tag: Tag;
   name: string;
   townHallLevel: number;
-  builderHallLevel: number;
+  /** Left out for players without a builder base. */
+  builderHallLevel?: number | null;
   expLevel: number;
   warStars: number;
-  warPreference: string;
+  /** Left out by the service for some players. */
+  warPreference?: string | null;
   clan?: ClanRef | null;
   trophies?: number | null;
-  league?: { id?: number; name: string; iconUrls: IconUrls } | null;
   attackWins?: number | null;
   defenseWins?: number | null;
   /** Renamed by the service in 2023; newer answers carry `builderBaseTrophies`. */
@@ -114,7 +146,7 @@ export interface PlayerRecord {
   labels?: Label[] | null;
 }
 
-export interface PlayerRankingEntry {
+export interface PlayerRankingEntry extends LeagueFields {
   rank: number;
   name: string;
   tag: Tag;
@@ -140,5 +172,6 @@ export interface Location {
   id: number;
   name: string;
   isCountry: boolean;
+  /** Regions have none, and the service leaves it out now and then. */
   countryCode?: string;
 }

@@ -16,3 +16,4 @@ export {
   type SlowRuleJson,
   type StandInControls,
 } from '../../services/testing/client';
+export { FIXTURE_TAGS, type FixtureName } from '../../services/gameData/fixtures';
