@@ -92,6 +92,7 @@ describe('rankings', () => {
     }
   });
 
+  // Some 540 rankings at once: about 2 s alone, far more while the other suites start up beside it.
   it('answers every country id, with up to 200 entries, some countries with none', async () => {
     const counts = await Promise.all(
       locations.map(async ({ id }) => [
@@ -105,7 +106,7 @@ describe('rankings', () => {
     expect(counts.some(([players]) => players === 0)).toBe(true);
     expect(counts.some(([, clans]) => clans === 0)).toBe(true);
     expect(all.some((count) => count > 0 && count < 200)).toBe(true);
-  });
+  }, 20000);
 
   it('puts the country into the clan entries of a country ranking', async () => {
     const country = locations.filter((location) => location.isCountry)[40];
