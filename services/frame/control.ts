@@ -73,7 +73,7 @@ export interface LoggedRequest {
   status?: number;
   /** How an injected failure broke the answer off. */
   interrupted?: 'reset' | 'stall';
-  /** For a stalled answer: when the other side closed the connection. */
+  /** For a stalled answer: when its connection closed (the client gave up, or the stand-ins closed). */
   closedAt?: number;
 }
 
@@ -311,7 +311,7 @@ export class Control {
     if (interrupted !== undefined) entry.interrupted = interrupted;
   }
 
-  /** The other side closed the connection of a stalled answer. */
+  /** The connection of a stalled answer closed. */
   closed(entry: LoggedRequest): void {
     entry.closedAt = this.now();
   }
