@@ -276,7 +276,8 @@ function layoutSvg(level, district, index) {
   body += `<circle cx="${width - 24}" cy="21" r="15" fill="${look.wall}"/>`;
   body += emblem(look.emblem, width - 24, 21, 10, '#FFFFFF');
   // the picture's number in the district, as dots along the foot
-  for (let d = 0; d <= index; d++) body += `<circle cx="${width / 2 - index * 8 + d * 16}" cy="${height - 10}" r="4" fill="${look.wall}"/>`;
+  for (let d = 0; d <= index; d++)
+    body += `<circle cx="${width / 2 - index * 8 + d * 16}" cy="${height - 10}" r="4" fill="${look.wall}"/>`;
   return svgDoc(width, height, body);
 }
 
