@@ -64,6 +64,7 @@ export function DistrictOption({ label, Val }: DistrictOptionProps) {
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => choose(Val)}
       style={[styles.pill, { backgroundColor: brand.brandLight }]}
     >
