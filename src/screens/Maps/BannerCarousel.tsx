@@ -33,6 +33,7 @@ export function BannerCarousel({ data }: BannerCarouselProps) {
   return (
     <View style={styles.carousel}>
       <FlatList
+        testID="banner-list"
         data={data}
         horizontal
         pagingEnabled
