@@ -4,15 +4,15 @@ import Share from 'react-native-share';
 
 import { adUnits } from '../../config';
 import { navigationRef } from '../../navigation/navigationRef';
+import { fakeAdNetwork } from '../../testing/fakeAds';
 import { createFakeCloud, type FakeCloud } from '../../testing/fakeCloud';
 import { renderApp } from '../../testing/renderWithProviders';
 import { ImageDownload, PERMISSION_MESSAGE, PERMISSION_REFUSED_TITLE, PERMISSION_TITLE } from './ImageDownload';
 
-// the fake ad network and file services of __mocks__, which the tests drive by hand
-const { adNetwork } =
-  require('react-native-google-mobile-ads') as typeof import('../../../__mocks__/react-native-google-mobile-ads');
+// the fake file services of __mocks__, which the tests drive by hand
 const { blobUtil } = require('react-native-blob-util') as typeof import('../../../__mocks__/react-native-blob-util');
 
+const adNetwork = fakeAdNetwork();
 let cloud: FakeCloud;
 
 const flush = () => act(async () => {});

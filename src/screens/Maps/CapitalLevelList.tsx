@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { TabParamList } from '../../navigation/routes';
-import { TAB_BAR_CLEARANCE } from '../../theme';
+import { useTabBarRoom } from '../../navigation/tabBarRoom';
 import { CapitalLevelCard } from './CapitalLevelCard';
 import { orderLevels, type CapitalLevel } from './capitalLevels';
 
@@ -16,17 +16,18 @@ export interface CapitalLevelListProps {
 /** The level cards, by level number, with room at the foot for the floating tab bar. */
 export function CapitalLevelList({ data, navigation }: CapitalLevelListProps) {
   const ordered = useMemo(() => orderLevels(data), [data]);
+  const tabBarRoom = useTabBarRoom();
   return (
     <FlashList
       data={ordered}
       keyExtractor={(level) => level.id}
       renderItem={({ item }) => <CapitalLevelCard th={item} navigation={navigation} />}
       showsVerticalScrollIndicator={false}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: tabBarRoom }]}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 10, paddingBottom: TAB_BAR_CLEARANCE },
+  content: { paddingTop: 10 },
 });

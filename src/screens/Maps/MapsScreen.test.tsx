@@ -3,15 +3,13 @@ import { Linking } from 'react-native';
 
 import { adUnits } from '../../config';
 import { navigationRef } from '../../navigation/navigationRef';
+import { fakeAdNetwork } from '../../testing/fakeAds';
 import { createFakeCloud, type FakeCloud } from '../../testing/fakeCloud';
 import { renderApp } from '../../testing/renderWithProviders';
 import { LEVELS_SETTLE_MS } from './MapsScreen';
 
-// the fake ad network of __mocks__, whose loads the tests complete by hand
-const { adNetwork } =
-  require('react-native-google-mobile-ads') as typeof import('../../../__mocks__/react-native-google-mobile-ads');
-
 const FOLDER = 'images/AllHall';
+const adNetwork = fakeAdNetwork();
 let cloud: FakeCloud;
 
 const flush = () => act(async () => {});
