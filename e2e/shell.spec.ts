@@ -78,8 +78,11 @@ test.describe('shell', () => {
     await expect(page.getByRole('heading', { name: 'Capital Clan Rank' })).toBeVisible();
 
     await page.getByRole('tab', { name: 'Maps' }).click();
-    await page.getByRole('button', { name: 'Capital Clan th3' }).click();
+    await page.getByRole('button', { name: 'Capital Level 3', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Capital Clan th3' })).toBeVisible();
+    // the card's test ad, when it had arrived before the tap
+    const closeAd = page.getByRole('button', { name: 'Close test ad' });
+    if ((await closeAd.count()) > 0) await closeAd.click();
     await expect(page.getByTestId('tab-bar')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'back' }).click();

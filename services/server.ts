@@ -1,7 +1,7 @@
 /**
  * The local stand-in services: one HTTP server on the loopback interface that
- * answers in place of the game data service (and, in time, the cloud file store
- * and the realtime database). The frame here does what every route shares:
+ * answers in place of the game data service, the cloud file store and the
+ * realtime database. The frame here does what every route shares:
  * CORS for the web build, the bearer-token check, the test controls (latency,
  * injected failures, the request log) and JSON answers.
  */
@@ -11,6 +11,7 @@ import type { AddressInfo } from 'node:net';
 
 import { LOCAL_GAME_API_TOKEN } from '../src/config/env';
 import { picturesModule } from './assets/routes';
+import { cloudModules, LOCAL_CLOUD_BUCKET } from './cloud';
 import { accessDenied, hasToken } from './frame/auth';
 import { Control, CONTROL_PREFIX } from './frame/control';
 import {
@@ -32,6 +33,8 @@ export interface ServicesOptions {
   token?: string;
   /** Seed of the sample world. */
   seed?: number;
+  /** Bucket the cloud file store serves. */
+  bucket?: string;
 }
 
 export interface RunningServices {
@@ -46,7 +49,8 @@ const MAX_BODY_BYTES = 1024 * 1024;
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, X-Firebase-Storage-Version, X-Firebase-GMPID',
+  'Access-Control-Allow-Headers':
+    'Authorization, Content-Type, X-Firebase-Storage-Version, X-Firebase-GMPID, X-Firebase-AppCheck',
   'Access-Control-Max-Age': '600',
 };
 
@@ -230,7 +234,11 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
   const port = (server.address() as AddressInfo).port;
   const origin = originOf(host, port);
   const world = new World({ seed: options.seed ?? DEFAULT_SEED, assetOrigin: origin });
-  modules.push(gameDataModule(world), picturesModule());
+  modules.push(
+    gameDataModule(world),
+    picturesModule(),
+    ...cloudModules({ origin, bucket: options.bucket ?? LOCAL_CLOUD_BUCKET }),
+  );
 
   return {
     port,

@@ -14,6 +14,9 @@ export const LOCAL_SERVICES_ORIGIN = 'http://127.0.0.1:8787';
 /** Bearer token that the stand-in services accept unless told otherwise. */
 export const LOCAL_GAME_API_TOKEN = 'local-stand-in-token';
 
+/** Bucket of the local cloud project, the one the stand-in file store serves. */
+export const LOCAL_CLOUD_BUCKET = 'ravelmoor-local.appspot.com';
+
 function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
@@ -25,7 +28,7 @@ export const env = {
   cloudApiKey: pick(process.env.EXPO_PUBLIC_CLOUD_API_KEY, 'local-stand-in-api-key'),
   cloudAuthDomain: pick(process.env.EXPO_PUBLIC_CLOUD_AUTH_DOMAIN, 'ravelmoor-local.firebaseapp.com'),
   cloudProjectId: pick(process.env.EXPO_PUBLIC_CLOUD_PROJECT_ID, 'ravelmoor-local'),
-  cloudStorageBucket: pick(process.env.EXPO_PUBLIC_CLOUD_STORAGE_BUCKET, 'ravelmoor-local.appspot.com'),
+  cloudStorageBucket: pick(process.env.EXPO_PUBLIC_CLOUD_STORAGE_BUCKET, LOCAL_CLOUD_BUCKET),
   cloudMessagingSenderId: pick(process.env.EXPO_PUBLIC_CLOUD_MESSAGING_SENDER_ID, '100000000000'),
   cloudAppId: pick(process.env.EXPO_PUBLIC_CLOUD_APP_ID, '1:100000000000:android:0000000000000000000000'),
   cloudDatabaseUrl: pick(process.env.EXPO_PUBLIC_CLOUD_DATABASE_URL, `${LOCAL_SERVICES_ORIGIN}/rtdb`),

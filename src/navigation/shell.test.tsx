@@ -5,6 +5,7 @@ import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-contex
 import Share from 'react-native-share';
 
 import { moreAppsUrl, storeListingUrl } from '../config';
+import { createFakeCloud } from '../testing/fakeCloud';
 import { renderApp, renderWithProviders } from '../testing/renderWithProviders';
 import { DrawerNavigator } from './DrawerNavigator';
 import { navigationRef } from './navigationRef';
@@ -134,14 +135,16 @@ describe('tab shell', () => {
    * navigation helpers for the tab shell's routes.
    */
   function renderShell(insets?: EdgeInsets) {
+    const cloud = createFakeCloud();
     if (insets) {
       renderWithProviders(
         <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 412, height: 860 } }}>
           <DrawerNavigator InitialScreen="Tab" />
         </SafeAreaProvider>,
+        { cloud: cloud.cloud },
       );
     } else {
-      renderApp();
+      renderApp({ cloud: cloud.cloud });
     }
     return {
       navigate<K extends keyof TabParamList>(
@@ -151,12 +154,15 @@ describe('tab shell', () => {
       },
       goBack: () => navigationRef.goBack(),
       getCurrentRoute: () => navigationRef.getCurrentRoute(),
+      cloud,
     };
   }
 
   it('creates the three tab screens at once, and a detail screen only when opened', () => {
-    renderShell();
-    for (const title of ['Ravelmoor', 'Capital Player Rank', 'Capital Clan Rank']) {
+    const { cloud } = renderShell();
+    // Maps asks for its levels and its banner as soon as it is made
+    expect(cloud.calls).toEqual(['read /Banner/', 'list images/AllHall']);
+    for (const title of ['Capital Player Rank', 'Capital Clan Rank']) {
       expect(screen.getByText(title, { includeHiddenElements: true })).toBeTruthy();
     }
     expect(screen.queryByText('Details Player', { includeHiddenElements: true })).toBeNull();

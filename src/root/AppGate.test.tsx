@@ -12,7 +12,7 @@ import { AppGate } from './AppGate';
 const adNetwork = fakeAdNetwork();
 
 const onIntro = () => screen.queryByText('Get started') !== null;
-const onTabs = () => screen.queryByText('Capital levels are on their way.') !== null;
+const onTabs = () => screen.queryByTestId('maps-preloader') !== null;
 
 async function renderGate() {
   renderWithProviders(<AppGate />);

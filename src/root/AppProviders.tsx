@@ -7,6 +7,8 @@ import { Provider } from 'react-redux';
 
 import { isReadyRef, navigationRef } from '../navigation/navigationRef';
 import { AdOverlayHost } from '../platform/ads';
+import type { CatalogueCloud } from '../platform/cloud';
+import { CloudProvider } from '../platform/cloudContext';
 import { ToastHost } from '../platform/toast';
 import type { AppStore } from '../store';
 import { ColorsTheme, ThemeProvider } from '../theme';
@@ -20,31 +22,36 @@ export interface AppProvidersProps {
   store: AppStore;
   /** Where navigation starts; by default each navigator's own first route. */
   initialNavigationState?: InitialState;
+  /** The catalogue's cloud client; the app's own by default. */
+  cloud?: CatalogueCloud;
   children: ReactNode;
 }
 
 /**
- * Everything a screen runs inside: gesture root, safe area, store, theme,
+ * Everything a screen runs inside: gesture root, safe area, store, the
+ * catalogue's cloud client, theme,
  * navigation (bound to `navigationRef`), and the hosts that draw full-screen
  * test ads and toasts above it all. The app root and the tests both use it.
  */
-export function AppProviders({ store, initialNavigationState, children }: AppProvidersProps) {
+export function AppProviders({ store, initialNavigationState, cloud, children }: AppProvidersProps) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <ThemeProvider>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={navigationTheme}
-              initialState={initialNavigationState}
-              onReady={() => {
-                isReadyRef.current = true;
-              }}
-            >
-              {children}
-            </NavigationContainer>
-          </ThemeProvider>
+          <CloudProvider cloud={cloud}>
+            <ThemeProvider>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navigationTheme}
+                initialState={initialNavigationState}
+                onReady={() => {
+                  isReadyRef.current = true;
+                }}
+              >
+                {children}
+              </NavigationContainer>
+            </ThemeProvider>
+          </CloudProvider>
         </Provider>
         <AdOverlayHost />
         <ToastHost />

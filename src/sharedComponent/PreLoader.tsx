@@ -8,13 +8,15 @@ export const PRELOADER_GROUND = '#121212';
 
 export interface PreLoaderProps {
   preLoaderVisible: boolean;
+  /** Test id of the overlay, "preloader" unless a screen names its own. */
+  testID?: string;
 }
 
 /** A full-screen dark overlay with the looping loading animation in its middle. */
-export function PreLoader({ preLoaderVisible }: PreLoaderProps) {
+export function PreLoader({ preLoaderVisible, testID = 'preloader' }: PreLoaderProps) {
   if (!preLoaderVisible) return null;
   return (
-    <View style={styles.overlay} testID="preloader" accessibilityLabel="Loading">
+    <View style={styles.overlay} testID={testID} accessibilityLabel="Loading">
       <LoopingAnimation source={loadingAnimation} width={100} height={100} />
     </View>
   );

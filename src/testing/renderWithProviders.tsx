@@ -5,8 +5,10 @@ import type { ReactElement, ReactNode } from 'react';
 import type { GameApi } from '../api/client';
 import { DrawerNavigator } from '../navigation/DrawerNavigator';
 import type { DrawerRouteName, TabParamList, TabRouteName } from '../navigation/routes';
+import type { CatalogueCloud } from '../platform/cloud';
 import { AppProviders } from '../root/AppProviders';
 import { createAppStore, type AppStore, type RootState } from '../store';
+import { createFakeCloud } from './fakeCloud';
 import { createFakeGameApi } from './fakeGameApi';
 
 export interface ProviderOptions extends RenderOptions {
@@ -15,6 +17,8 @@ export interface ProviderOptions extends RenderOptions {
   preloadedState?: Partial<RootState>;
   /** A store of the test's own, in place of one built from `api` and `preloadedState`. */
   store?: AppStore;
+  /** The catalogue's cloud client; by default a fake that never answers. */
+  cloud?: CatalogueCloud;
 }
 
 /** A route of the drawer, or a route of the tab shell with its parameters. */
@@ -33,13 +37,14 @@ function navigationStateFor(route: InitialRoute): InitialState {
 /** Renders `ui` inside the app's own providers, navigation container included. */
 export function renderWithProviders(
   ui: ReactElement,
-  { api, preloadedState, store, ...options }: ProviderOptions & { initialNavigationState?: InitialState } = {},
+  { api, preloadedState, store, cloud, ...options }: ProviderOptions & { initialNavigationState?: InitialState } = {},
 ) {
   const { initialNavigationState, ...renderOptions } = options;
   const theStore = store ?? createAppStore({ api: api ?? createFakeGameApi().api, preloadedState });
+  const theCloud = cloud ?? createFakeCloud().cloud;
   function Wrapper({ children }: { children: ReactNode }) {
     return (
-      <AppProviders store={theStore} initialNavigationState={initialNavigationState}>
+      <AppProviders store={theStore} cloud={theCloud} initialNavigationState={initialNavigationState}>
         {children}
       </AppProviders>
     );

@@ -4,4 +4,11 @@ export interface ShareTextPayload {
   message: string;
 }
 
-// A picture share (`shareImage`) joins here when the layout gallery needs it.
+/** A picture for the share sheet, fetched from `url`. */
+export interface ShareImageRequest {
+  url: string;
+  title: string;
+  message: string;
+  /** The name the picture gets where the sheet takes a file (the browser). */
+  fileName: string;
+}

@@ -1,0 +1,68 @@
+/**
+ * A fake react-native-blob-util for Jest. Every fetch is recorded with the
+ * configuration it was made under and answered at once (a temporary file path
+ * for `fileCache`), unless a test makes `fetchError` or `readError` fail it.
+ * `files` holds the temporary files that exist, with their Base64 content.
+ */
+
+export interface FakeFetch {
+  config: Record<string, unknown>;
+  method: string;
+  url: string;
+}
+
+let nextFile = 1;
+
+export const blobUtil = {
+  fetches: [] as FakeFetch[],
+  files: new Map<string, string>(),
+  /** Base64 content of every new temporary file. */
+  content: 'AAEC',
+  fetchError: null as Error | null,
+  readError: null as Error | null,
+  reset() {
+    this.fetches = [];
+    this.files = new Map();
+    this.content = 'AAEC';
+    this.fetchError = null;
+    this.readError = null;
+    nextFile = 1;
+    fs.readFile.mockClear();
+    fs.unlink.mockClear();
+  },
+};
+
+const fs = {
+  dirs: {
+    DownloadDir: '/storage/emulated/0/Download',
+    CacheDir: '/data/user/0/com.ravelmoor/cache',
+  },
+  readFile: jest.fn(async (path: string, _encoding: string) => {
+    if (blobUtil.readError) throw blobUtil.readError;
+    const content = blobUtil.files.get(path);
+    if (content === undefined) throw new Error(`no file at ${path}`);
+    return content;
+  }),
+  unlink: jest.fn(async (path: string) => {
+    blobUtil.files.delete(path);
+  }),
+};
+
+function config(options: Record<string, unknown>) {
+  return {
+    fetch: async (method: string, url: string) => {
+      blobUtil.fetches.push({ config: options, method, url });
+      if (blobUtil.fetchError) throw blobUtil.fetchError;
+      let path = '';
+      if (options.fileCache) {
+        path = `${fs.dirs.CacheDir}/ReactNativeBlobUtilTmp_${nextFile++}`;
+        blobUtil.files.set(path, blobUtil.content);
+      }
+      return { path: () => path, info: () => ({ status: 200 }) };
+    },
+  };
+}
+
+const ReactNativeBlobUtil = { config, fs };
+
+export default ReactNativeBlobUtil;

@@ -1,0 +1,340 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, PermissionsAndroid, Platform } from 'react-native';
+import Share from 'react-native-share';
+
+import { adUnits } from '../../config';
+import { navigationRef } from '../../navigation/navigationRef';
+import { fakeAdNetwork } from '../../testing/fakeAds';
+import { createFakeCloud, type FakeCloud } from '../../testing/fakeCloud';
+import { renderApp } from '../../testing/renderWithProviders';
+import { ImageDownload, PERMISSION_MESSAGE, PERMISSION_REFUSED_TITLE, PERMISSION_TITLE } from './ImageDownload';
+
+// the fake file services of __mocks__, which the tests drive by hand
+const { blobUtil } = require('react-native-blob-util') as typeof import('../../../__mocks__/react-native-blob-util');
+
+const adNetwork = fakeAdNetwork();
+let cloud: FakeCloud;
+
+const flush = () => act(async () => {});
+const tiles = () => screen.queryAllByLabelText('img').map((tile) => tile.props.source.uri as string);
+const rowSizes = () => screen.queryAllByTestId('layout-row').map((row) => row.children.length);
+const selected = () =>
+  screen
+    .getAllByRole('radio')
+    .flatMap((option) => (option.props.accessibilityState?.checked ? [option.props.accessibilityLabel] : []));
+
+function open(level: string) {
+  act(() => navigationRef.navigate('Tab', { screen: 'DetailsMaps', params: { selectedTownHall: level } } as never));
+}
+
+/** Answers the listing of `folder` with files named p1…pn, and each URL. */
+async function answerFolder(folder: string, count: number) {
+  const names = Array.from({ length: count }, (_, i) => `p${i + 1}.png`);
+  cloud.answerList(folder, names);
+  await flush();
+  for (const name of names) cloud.answerUrl(`${folder}/${name}`);
+  await flush();
+}
+
+function showLevel(level: string) {
+  renderApp({ cloud: cloud.cloud, initialRoute: { name: 'DetailsMaps', params: { selectedTownHall: level } } });
+}
+
+const listings = () => cloud.calls.filter((call) => call.startsWith('list images/th'));
+// The screen's ads in order of creation: the picker's first one, then the
+// gallery's only one; each later picker request is a new ad object.
+const galleryAd = () => adNetwork.of('interstitial')[1];
+const pickerAds = () => adNetwork.of('interstitial').filter((ad) => ad !== galleryAd());
+const total = (key: 'loads' | 'shows') => pickerAds().reduce((sum, ad) => sum + ad[key], 0);
+
+describe('DetailsMapsScreen', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.clearAllMocks();
+    adNetwork.reset();
+    blobUtil.reset();
+    cloud = createFakeCloud();
+  });
+
+  afterEach(() => {
+    screen.unmount();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  describe('districts', () => {
+    it('opens th3 with the eight choices, "Capital Peak" selected, and the peak gallery', async () => {
+      showLevel('th3');
+      expect(screen.getByRole('header', { name: 'Capital Clan th3' })).toBeTruthy();
+      expect(screen.getByLabelText('favorite number').props.accessibilityRole).toBe('radiogroup');
+      expect(screen.getAllByRole('radio').map((option) => option.props.accessibilityLabel)).toEqual([
+        'Capital Peak',
+        'Barbarian Camp',
+        'Wizard Valley',
+        'Balloon Lagoon',
+        'Builder\u2019s Workshop',
+        'Dragon Cliffs',
+        'Golem Quarry',
+        'Skeleton Park',
+      ]);
+      expect(selected()).toEqual(['Capital Peak']);
+      expect(listings()).toEqual(['list images/th3/peak']);
+    });
+
+    it('keeps a district across levels that have districts and goes back to peak for the others', async () => {
+      showLevel('th3');
+      fireEvent.press(screen.getByRole('radio', { name: 'Wizard Valley' }));
+      open('th4');
+      expect(screen.getByRole('header', { name: 'Capital Clan th4' })).toBeTruthy();
+      expect(selected()).toEqual(['Wizard Valley']);
+
+      open('th7');
+      expect(screen.getByRole('header', { name: 'Capital Clan th7' })).toBeTruthy();
+      expect(screen.queryByLabelText('favorite number')).toBeNull();
+      expect(screen.queryAllByRole('radio')).toHaveLength(0);
+
+      open('th2');
+      expect(selected()).toEqual(['Capital Peak']);
+
+      // opening the same level again lists nothing
+      open('th2');
+      expect(listings()).toEqual([
+        'list images/th3/peak',
+        'list images/th3/wizard',
+        'list images/th4/wizard',
+        'list images/th7/peak',
+        'list images/th2/peak',
+      ]);
+    });
+
+    it('titles th10 and lists only its peak', () => {
+      showLevel('th10');
+      expect(screen.getByRole('header', { name: 'Capital Clan th10' })).toBeTruthy();
+      expect(listings()).toEqual(['list images/th10/peak']);
+    });
+
+    it('asks for a picker ad at every change of district or level, and shows the waiting one on a change', async () => {
+      showLevel('th3');
+      expect(adNetwork.of('interstitial').map((ad) => ad.unitId)).toEqual([
+        adUnits.Interstitial2,
+        adUnits.Interstitial3,
+      ]);
+      expect(total('loads')).toBe(1);
+
+      fireEvent.press(screen.getByRole('radio', { name: 'Capital Peak' }));
+      expect(total('loads')).toBe(1);
+
+      await act(async () => pickerAds().at(-1)?.completeLoad());
+      fireEvent.press(screen.getByRole('radio', { name: 'Dragon Cliffs' }));
+      expect(total('shows')).toBe(1);
+      expect(total('loads')).toBe(2);
+
+      // a second change before the new ad has come shows nothing
+      fireEvent.press(screen.getByRole('radio', { name: 'Golem Quarry' }));
+      expect(total('shows')).toBe(1);
+      expect(total('loads')).toBe(3);
+
+      // also for a level without choices
+      open('th8');
+      expect(total('loads')).toBe(4);
+      expect(galleryAd().loads).toBe(1);
+    });
+  });
+
+  describe('gallery', () => {
+    it('shows five pictures in rows of two, two and one', async () => {
+      showLevel('th3');
+      await answerFolder('images/th3/peak', 5);
+      expect(rowSizes()).toEqual([2, 2, 1]);
+      expect(tiles()).toEqual([1, 2, 3, 4, 5].map((n) => cloud.urlOf(`images/th3/peak/p${n}.png`)));
+    });
+
+    it('keeps the pictures until the new listing is complete, and leaves out a failed URL', async () => {
+      showLevel('th3');
+      await answerFolder('images/th3/peak', 2);
+      fireEvent.press(screen.getByRole('radio', { name: 'Wizard Valley' }));
+
+      cloud.answerList('images/th3/wizard', ['a.png', 'b.png', 'c.png']);
+      await flush();
+      cloud.answerUrl('images/th3/wizard/a.png');
+      cloud.failUrl('images/th3/wizard/b.png');
+      await flush();
+      expect(tiles()).toHaveLength(2);
+      expect(tiles()[0]).toContain('/peak/');
+
+      cloud.answerUrl('images/th3/wizard/c.png');
+      await flush();
+      expect(tiles()).toEqual([cloud.urlOf('images/th3/wizard/a.png'), cloud.urlOf('images/th3/wizard/c.png')]);
+    });
+
+    it('drops a listing overtaken by a change of district', async () => {
+      showLevel('th3');
+      fireEvent.press(screen.getByRole('radio', { name: 'Wizard Valley' }));
+      fireEvent.press(screen.getByRole('radio', { name: 'Dragon Cliffs' }));
+
+      await answerFolder('images/th3/dragon', 1);
+      await answerFolder('images/th3/wizard', 3);
+      await answerFolder('images/th3/peak', 4);
+      expect(tiles()).toEqual([cloud.urlOf('images/th3/dragon/p1.png')]);
+    });
+
+    it('empties on an empty listing, and stays as it was when a listing fails', async () => {
+      showLevel('th3');
+      await answerFolder('images/th3/peak', 3);
+      fireEvent.press(screen.getByRole('radio', { name: 'Wizard Valley' }));
+      cloud.failList('images/th3/wizard');
+      await flush();
+      expect(tiles()).toHaveLength(3);
+
+      fireEvent.press(screen.getByRole('radio', { name: 'Golem Quarry' }));
+      await answerFolder('images/th3/golem', 0);
+      expect(tiles()).toEqual([]);
+    });
+  });
+
+  describe('viewer', () => {
+    async function openFirstTile() {
+      showLevel('th3');
+      await answerFolder('images/th3/peak', 2);
+      fireEvent.press(screen.getAllByRole('button', { name: 'Open layout' })[1]);
+    }
+
+    it('opens the tapped picture full screen, and closes on request', async () => {
+      await openFirstTile();
+      expect(screen.getByTestId('layout-viewer')).toBeTruthy();
+      expect(screen.getByLabelText('layout').props.source).toEqual({ uri: cloud.urlOf('images/th3/peak/p2.png') });
+      expect(screen.getByText('Download Layout')).toBeTruthy();
+      expect(screen.getByText('Share Layout')).toBeTruthy();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      expect(screen.queryByTestId('layout-viewer')).toBeNull();
+    });
+
+    it('shares one ad between the tile and "Download Layout": shown at the tile, none right after', async () => {
+      showLevel('th3');
+      await answerFolder('images/th3/peak', 1);
+      await act(async () => galleryAd().completeLoad());
+      fireEvent.press(screen.getByRole('button', { name: 'Open layout' }));
+      expect(galleryAd().shows).toBe(1);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Download Layout' }));
+      await flush();
+      expect(blobUtil.fetches).toHaveLength(1);
+      expect(galleryAd().shows).toBe(1);
+      expect(galleryAd().loads).toBe(1);
+    });
+
+    it('shows the ad at "Download Layout" when it came only after the tile tap', async () => {
+      await openFirstTile();
+      expect(galleryAd().shows).toBe(0);
+      await act(async () => galleryAd().completeLoad());
+
+      fireEvent.press(screen.getByRole('button', { name: 'Download Layout' }));
+      expect(galleryAd().shows).toBe(1);
+      await flush();
+      expect(blobUtil.fetches.map((fetch) => fetch.url)).toEqual([cloud.urlOf('images/th3/peak/p2.png')]);
+    });
+
+    it('shares the picture with its level and district, and shows no ad', async () => {
+      await openFirstTile();
+      await act(async () => galleryAd().completeLoad());
+      blobUtil.content = 'iVBORw0KGgo=';
+      fireEvent.press(screen.getByRole('button', { name: 'Share Layout' }));
+      await flush();
+      expect(Share.open).toHaveBeenCalledWith({
+        title: 'image_th3_peak',
+        message: 'see this awesome capital clan base for th3_peak',
+        url: 'data:image/png;base64,iVBORw0KGgo=',
+      });
+      expect(galleryAd().shows).toBe(0);
+    });
+  });
+});
+
+describe('DownloadProcess', () => {
+  const url = 'https://cloud.test/images/th3/wizard/w.jpg?alt=media&token=t';
+  const instant = new Date(2024, 2, 1, 9, 30, 41, 250);
+  const expectedPath = `/storage/emulated/0/Download/image_${instant.getTime() + 20}.jpg`;
+  const original = { OS: Platform.OS, Version: Platform.Version };
+
+  function onAndroid(version: number) {
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    Object.defineProperty(Platform, 'Version', { value: version, configurable: true });
+  }
+
+  async function download() {
+    ImageDownload(url, () => instant).DownloadProcess();
+    await act(async () => {});
+  }
+
+  beforeEach(() => {
+    blobUtil.reset();
+    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    Object.defineProperty(Platform, 'OS', { value: original.OS, configurable: true });
+    Object.defineProperty(Platform, 'Version', { value: original.Version, configurable: true });
+    jest.restoreAllMocks();
+  });
+
+  const savedTo = () => blobUtil.fetches.map(({ config, method, url: fetched }) => ({ config, method, url: fetched }));
+  const handedToDownloadManager = [
+    {
+      config: {
+        addAndroidDownloads: {
+          useDownloadManager: true,
+          notification: true,
+          path: expectedPath,
+          title: expectedPath.split('/').pop(),
+        },
+      },
+      method: 'GET',
+      url,
+    },
+  ];
+
+  it.each([33, 34])('asks nothing on API level %i and hands the download to the download manager', async (level) => {
+    onAndroid(level);
+    const request = jest.spyOn(PermissionsAndroid, 'request');
+    await download();
+    expect(request).not.toHaveBeenCalled();
+    expect(savedTo()).toEqual(handedToDownloadManager);
+  });
+
+  it.each([
+    ['granted', PermissionsAndroid.RESULTS.GRANTED, false],
+    ['refused', PermissionsAndroid.RESULTS.DENIED, true],
+    ['refused for good', PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, true],
+  ])('below 33 asks for storage; %s, it downloads all the same', async (_name, answer, alerted) => {
+    onAndroid(32);
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
+    await download();
+    expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, {
+      title: PERMISSION_TITLE,
+      message: PERMISSION_MESSAGE,
+      buttonPositive: 'OK',
+    });
+    expect(PERMISSION_TITLE).toBe('Storage Permission Required');
+    expect(PERMISSION_MESSAGE).toBe('App needs access to your storage to download Photos');
+    if (alerted) expect(Alert.alert).toHaveBeenCalledWith('Storage Permission Not Granted');
+    else expect(Alert.alert).not.toHaveBeenCalled();
+    expect(PERMISSION_REFUSED_TITLE).toBe('Storage Permission Not Granted');
+    expect(savedTo()).toEqual(handedToDownloadManager);
+  });
+
+  it('ends without a download when the permission request itself fails', async () => {
+    onAndroid(29);
+    jest.spyOn(PermissionsAndroid, 'request').mockRejectedValue(new Error('no activity'));
+    await download();
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(blobUtil.fetches).toEqual([]);
+  });
+
+  it('reports nothing when the download fails', async () => {
+    onAndroid(34);
+    blobUtil.fetchError = new Error('offline');
+    await download();
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,62 @@
+import { Alert, PermissionsAndroid, Platform } from 'react-native';
+
+import { saveToDownloads } from '../../platform/files';
+import { shareImage } from '../../platform/share';
+import { downloadFileName, pictureExtension, shareTexts } from './layoutFiles';
+
+/** From this Android API level on, saving to the download folder needs no permission. */
+export const SCOPED_STORAGE_API_LEVEL = 33;
+
+export const PERMISSION_TITLE = 'Storage Permission Required';
+export const PERMISSION_MESSAGE = 'App needs access to your storage to download Photos';
+export const PERMISSION_REFUSED_TITLE = 'Storage Permission Not Granted';
+
+function needsStoragePermission(): boolean {
+  return Platform.OS === 'android' && Number(Platform.Version) < SCOPED_STORAGE_API_LEVEL;
+}
+
+/**
+ * Asks for the storage permission where the phone needs it. Resolves true to
+ * go on with the download (also after a refusal, which an alert reports), and
+ * false when the request itself failed.
+ */
+async function permitDownload(): Promise<boolean> {
+  if (!needsStoragePermission()) return true;
+  let answer: string;
+  try {
+    answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, {
+      title: PERMISSION_TITLE,
+      message: PERMISSION_MESSAGE,
+      buttonPositive: 'OK',
+    });
+  } catch {
+    return false;
+  }
+  if (answer !== PermissionsAndroid.RESULTS.GRANTED) Alert.alert(PERMISSION_REFUSED_TITLE);
+  return true;
+}
+
+/**
+ * The download of one picture: `DownloadProcess` saves it in the download
+ * folder as "image_" + stamp + "." + extension, through the system download
+ * manager. It runs on its own; the caller does not wait and gets no result.
+ */
+export function ImageDownload(url: string, now: () => Date = () => new Date()) {
+  const DownloadProcess = (): void => {
+    void (async () => {
+      if (!(await permitDownload())) return;
+      try {
+        await saveToDownloads(url, downloadFileName(url, now()));
+      } catch {
+        // A failed download is not reported.
+      }
+    })();
+  };
+  return { DownloadProcess };
+}
+
+/** Hands one layout picture to the share sheet, titled after its level and district. Not awaited. */
+export function shareLayout(url: string, levelId: string, district: string): void {
+  const { title, message } = shareTexts(levelId, district);
+  void shareImage({ url, title, message, fileName: `${title}.${pictureExtension(url)}` });
+}

@@ -1,0 +1,64 @@
+/** One picture of the announcement carousel. */
+export interface BannerItem {
+  id: string | number;
+  image: string;
+  name: string;
+  link: string;
+}
+
+/** The realtime database record at "/Banner/". Any field may be missing. */
+export interface BannerRecord {
+  active?: unknown;
+  BannerData?: unknown;
+}
+
+export const BANNER_PATH = '/Banner/';
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** Whether the record switches the carousel on: an object with a field, and `active` true. */
+export function showsCarousel(record: unknown): record is BannerRecord {
+  return isObject(record) && !Array.isArray(record) && Object.keys(record).length > 0 && record.active === true;
+}
+
+const WHOLE_NUMBER = /^(0|[1-9][0-9]*)$/;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The carousel's items in the order of their keys: whole-number keys (array
+ * positions too) first, by number, then the others as the record holds them.
+ * Entries that are not records are skipped; an item without an `id` is keyed
+ * by its place in the record.
+ */
+export function bannerItems(record: BannerRecord): BannerItem[] {
+  const data = record.BannerData;
+  if (!isObject(data)) return [];
+  const keys = Object.keys(data);
+  const numbered = keys.filter((key) => WHOLE_NUMBER.test(key)).sort((a, b) => Number(a) - Number(b));
+  const named = keys.filter((key) => !WHOLE_NUMBER.test(key));
+  return [...numbered, ...named].flatMap((key) => {
+    const value = (data as Record<string, unknown>)[key];
+    if (!isObject(value)) return [];
+    const id = typeof value.id === 'string' || typeof value.id === 'number' ? value.id : key;
+    return [{ id, image: text(value.image), name: text(value.name), link: text(value.link) }];
+  });
+}
+
+/** How near a whole page the list must be for that page to become current. */
+export const PAGE_SNAP = 0.4;
+
+/**
+ * The current page after a scroll event: the nearest page, when the list is
+ * no more than 0.4 of a page from it; otherwise the page stays.
+ */
+export function pageAfterScroll(current: number, offset: number, visibleWidth: number): number {
+  if (!(visibleWidth > 0)) return current;
+  const position = offset / visibleWidth;
+  const nearest = Math.round(position);
+  return nearest !== current && Math.abs(position - nearest) <= PAGE_SNAP ? nearest : current;
+}
