@@ -13,11 +13,7 @@
  */
 import { act } from '@testing-library/react-native';
 
-type FakeNetworkModule = typeof import('../../__mocks__/react-native-google-mobile-ads');
-export type FakeAd = InstanceType<FakeNetworkModule['FakeAd']>;
-
-/** The fake ad network that the SDK resolves to under Jest. */
-export const fakeAdNetwork = (require('react-native-google-mobile-ads') as FakeNetworkModule).adNetwork;
+import { fakeAdNetwork, type FakeAd } from './fakeAds';
 
 export interface InterstitialPlacementUnderTest {
   /** The ad unit the placement requests. */
@@ -39,12 +35,14 @@ export interface InterstitialPlacementUnderTest {
 
 /** The interstitial ads of `unitId` made since `since` (an index into the network's list). */
 export function interstitialsOf(unitId: string, since = 0): FakeAd[] {
-  return fakeAdNetwork.ads.slice(since).filter((ad) => ad.format === 'interstitial' && ad.unitId === unitId);
+  return fakeAdNetwork()
+    .ads.slice(since)
+    .filter((ad) => ad.format === 'interstitial' && ad.unitId === unitId);
 }
 
 /** Renders the placement and returns the ad its owner requested. */
 export async function renderPlacement(placement: InterstitialPlacementUnderTest): Promise<FakeAd> {
-  const since = fakeAdNetwork.ads.length;
+  const since = fakeAdNetwork().ads.length;
   await placement.render();
   const ads = interstitialsOf(placement.unitId, since);
   if (placement.pickAd) return placement.pickAd(ads);
@@ -61,7 +59,9 @@ export const adControls = {
 
 /** Closes every fake ad still on screen, so the next test starts with none. */
 export function closeAdsOnScreen(): void {
-  fakeAdNetwork.ads.filter((ad) => ad.onScreen).forEach((ad) => act(() => ad.close()));
+  fakeAdNetwork()
+    .ads.filter((ad) => ad.onScreen)
+    .forEach((ad) => act(() => ad.close()));
 }
 
 async function withCleanup(run: () => Promise<void>): Promise<void> {
@@ -103,7 +103,7 @@ export function showsNothingAfterFailedLoad(placement: InterstitialPlacementUnde
     const ad = await renderPlacement(placement);
     await adControls.fail(ad);
     await placement.trigger();
-    expect(fakeAdNetwork.ads.some((any) => any.onScreen)).toBe(false);
+    expect(fakeAdNetwork().ads.some((any) => any.onScreen)).toBe(false);
     await placement.expectActionDone();
   });
 }
@@ -123,7 +123,7 @@ export function showsArrivedAdWithoutWaiting(placement: InterstitialPlacementUnd
 /** After one show the component requests no more ads and a second trigger shows none. */
 export function showsAtMostOnce(placement: InterstitialPlacementUnderTest): Promise<void> {
   return withCleanup(async () => {
-    const since = fakeAdNetwork.ads.length;
+    const since = fakeAdNetwork().ads.length;
     const ad = await renderPlacement(placement);
     const requested = interstitialsOf(placement.unitId, since).length;
     await adControls.arrive(ad);
@@ -134,7 +134,7 @@ export function showsAtMostOnce(placement: InterstitialPlacementUnderTest): Prom
     await placement.trigger();
     expect(ad.shows).toBe(1);
     expect(interstitialsOf(placement.unitId, since)).toHaveLength(requested);
-    expect(fakeAdNetwork.ads.some((any) => any.onScreen)).toBe(false);
+    expect(fakeAdNetwork().ads.some((any) => any.onScreen)).toBe(false);
     await placement.expectActionDone();
   });
 }

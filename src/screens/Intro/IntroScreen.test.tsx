@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { adUnits } from '../../config';
 import { navigationRef } from '../../navigation/navigationRef';
+import { fakeAdNetwork } from '../../testing/fakeAds';
 import {
   adControls,
   closeAdsOnScreen,
-  fakeAdNetwork,
   interstitialPlacementRules,
   renderPlacement,
   type InterstitialPlacementUnderTest,
@@ -38,7 +38,7 @@ const introPlacement: InterstitialPlacementUnderTest = {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeAdNetwork.reset();
+  fakeAdNetwork().reset();
 });
 
 afterEach(() => {
