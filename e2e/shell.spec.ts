@@ -13,11 +13,8 @@ test.describe('start-up', () => {
   test('a first start shows the splash, then the introduction', async ({ page }) => {
     await openApp(page, null);
     await expect(page.getByTestId('preloader')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Get started' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Capital Base Mastery' })).toBeVisible();
     await expect(page.getByTestId('preloader')).toHaveCount(0);
-
-    await page.getByRole('button', { name: 'Get started' }).click();
-    await expect(page.getByRole('heading', { name: 'Ravelmoor' })).toBeVisible();
   });
 
   for (const done of ['true', '']) {
@@ -43,7 +40,7 @@ test.describe('shell', () => {
     await expect(page.getByLabel('Ravelmoor logo')).toBeVisible();
 
     await page.getByRole('button', { name: 'Privacy Policy' }).click();
-    await expect(page.getByText('Privacy policy', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'privacy policy' })).toBeVisible();
     await page.getByRole('button', { name: 'back' }).click();
     await expect(page.getByRole('heading', { name: 'Ravelmoor' })).toBeVisible();
   });

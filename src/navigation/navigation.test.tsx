@@ -32,7 +32,7 @@ describe('navigate', () => {
     isReadyRef.current = null; // as before the container's ready notice
     act(() => navigate('PrivacyPolicy'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('FirstScreen');
-    expect(screen.queryByText('Privacy policy')).toBeNull();
+    expect(screen.queryByText('privacy policy')).toBeNull();
   });
 
   it('opens the route once the container has reported ready', () => {
@@ -40,7 +40,7 @@ describe('navigate', () => {
     expect(isReadyRef.current).toBe(true);
     act(() => navigate('PrivacyPolicy'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('PrivacyPolicy');
-    expect(screen.getByText('Privacy policy')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'privacy policy' })).toBeTruthy();
   });
 });
 

@@ -114,9 +114,9 @@ describe('drawer entries', () => {
 
   it('"Privacy Policy" opens its route', () => {
     renderDrawer();
-    expect(screen.queryByText('Privacy policy')).toBeNull();
+    expect(screen.queryByText('privacy policy')).toBeNull();
     fireEvent.press(screen.getByText('Privacy Policy'));
-    expect(screen.getByText('Privacy policy')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'privacy policy' })).toBeTruthy();
   });
 });
 

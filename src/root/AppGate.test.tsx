@@ -11,7 +11,7 @@ import { AppGate } from './AppGate';
 
 const adNetwork = fakeAdNetwork();
 
-const onIntro = () => screen.queryByText('Get started') !== null;
+const onIntro = () => screen.queryByText('Capital Base Mastery') !== null;
 const onTabs = () => screen.queryByTestId('maps-preloader') !== null;
 
 async function renderGate() {

@@ -7,9 +7,9 @@ import { bindAppOpenAdToForeground, configureAdRequests, createAppOpenAd } from 
 import { readKey } from '../platform/storage';
 import { PreLoader } from '../sharedComponent/PreLoader';
 import { SPLASH_MS } from '../theme';
+import { INTRO_DONE_KEY } from './introDone';
 
-/** Device key that the introduction writes once it is finished. */
-export const INTRO_DONE_KEY = 'done';
+export { INTRO_DONE_KEY };
 
 export const APP_OPEN_REQUEST_OPTIONS = {
   requestNonPersonalizedAdsOnly: true,

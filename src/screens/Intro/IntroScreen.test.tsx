@@ -1,0 +1,112 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { adUnits } from '../../config';
+import { navigationRef } from '../../navigation/navigationRef';
+import { fakeAdNetwork } from '../../testing/fakeAds';
+import {
+  adControls,
+  closeAdsOnScreen,
+  interstitialPlacementRules,
+  renderPlacement,
+  type InterstitialPlacementUnderTest,
+} from '../../testing/interstitialPlacementKit';
+import { renderApp } from '../../testing/renderWithProviders';
+import { windowSize } from '../../theme';
+
+const TITLES = ['Capital Base Mastery', 'Tactical Strategies', 'Advanced Base Layouts'];
+
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+const storedDone = () => AsyncStorage.getItem('done');
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+function renderIntro() {
+  renderApp({ initialRoute: { name: 'FirstScreen' } });
+}
+
+/** The introduction's placement: the done control on the last slide. */
+const introPlacement: InterstitialPlacementUnderTest = {
+  unitId: adUnits.Interstitial1,
+  render: renderIntro,
+  trigger: async () => {
+    if (screen.queryByRole('button', { name: 'done' }) === null) press('Skip');
+    await act(async () => press('done'));
+  },
+  expectActionDone: () => expect(currentRoute()).toBe('Maps'),
+  comeBack: () => act(() => navigationRef.navigate('FirstScreen')),
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeAdNetwork().reset();
+});
+
+afterEach(() => {
+  closeAdsOnScreen();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('IntroScreen slides', () => {
+  it('shows the three slides in order with their pictures, moving on with Next', () => {
+    renderIntro();
+    for (const [index, title] of TITLES.entries()) {
+      expect(screen.getByRole('header', { name: title })).toBeTruthy();
+      expect(screen.getByLabelText(`Slide ${index + 1} of 3`)).toBeTruthy();
+      expect(screen.getByLabelText('imgs')).toBeTruthy();
+      for (const other of TITLES.filter((t) => t !== title)) expect(screen.queryByText(other)).toBeNull();
+      if (index < 2) press('Next');
+    }
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'done' })).toBeTruthy();
+  });
+
+  it('follows a swipe of the pages', () => {
+    renderIntro();
+    fireEvent.scroll(screen.getByTestId('slide-pager'), {
+      nativeEvent: { contentOffset: { x: 2 * windowSize.width, y: 0 } },
+    });
+    expect(screen.getByText('Advanced Base Layouts')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'done' })).toBeTruthy();
+  });
+
+  it('skip leads to the last slide and never finishes: done stays absent', async () => {
+    renderIntro();
+    press('Skip');
+    await act(async () => {});
+    expect(screen.getByText('Advanced Base Layouts')).toBeTruthy();
+    expect(currentRoute()).toBe('FirstScreen');
+    expect(await storedDone()).toBeNull();
+  });
+});
+
+describe('IntroScreen finishing step', () => {
+  it.each([
+    ['an arrived ad: it shows over the tabs', true],
+    ['no ad yet: the tabs open at once', false],
+  ])('with %s', async (_name, arrived) => {
+    const ad = await renderPlacement(introPlacement);
+    if (arrived) await adControls.arrive(ad);
+
+    await introPlacement.trigger();
+    expect(ad.shows).toBe(arrived ? 1 : 0);
+    expect(ad.onScreen).toBe(arrived);
+    expect(currentRoute()).toBe('Maps');
+    expect(await storedDone()).toBe('true');
+  });
+
+  it.each([
+    ['never completes', () => new Promise<void>(() => {})],
+    ['fails', () => Promise.reject(new Error('disk full'))],
+  ])('opens the tabs when the write of done %s', async (_name, write) => {
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockImplementation(write);
+    renderIntro();
+    await introPlacement.trigger();
+    expect(setItem).toHaveBeenCalledWith('done', 'true');
+    expect(currentRoute()).toBe('Maps');
+  });
+
+  describe('as an interstitial placement', () => {
+    it.each(interstitialPlacementRules)('%s', (_rule, check) => check(introPlacement));
+  });
+});
