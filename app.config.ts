@@ -6,6 +6,8 @@ const adAppId = process.env.EXPO_PUBLIC_AD_APP_ID || 'ca-app-pub-394025609994254
 const config: ExpoConfig = {
   name: 'Ravelmoor',
   slug: 'ravelmoor',
+  // Links ravelmoor://player/<tag> and ravelmoor://clan/<tag> open the app (src/navigation/linking.ts).
+  scheme: 'ravelmoor',
   version: '1.0.0',
   orientation: 'portrait',
   icon: './src/assets/images/icon.png',

@@ -46,6 +46,7 @@ try {
   expect('measurement init not delayed', /DELAY_APP_MEASUREMENT_INIT"\s+android:value="false"/.test(manifest));
   expect('initialization optimised', /OPTIMIZE_INITIALIZATION"\s+android:value="true"/.test(manifest));
   expect('ad loading optimised', /OPTIMIZE_AD_LOADING"\s+android:value="true"/.test(manifest));
+  expect('links of the scheme ravelmoor:// open the app', /<data android:scheme="ravelmoor"\s*\/>/.test(manifest));
   expect('main component "Ravelmoor"', /getMainComponentName\(\)[^"]*"Ravelmoor"/.test(activity));
 } catch (error) {
   failures.push(error instanceof Error ? error.message : String(error));

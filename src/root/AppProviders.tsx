@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { appLinking } from '../navigation/linking';
 import { isReadyRef, navigationRef } from '../navigation/navigationRef';
 import { AdOverlayHost } from '../platform/ads';
 import type { CatalogueCloud } from '../platform/cloud';
@@ -24,6 +25,8 @@ export interface AppProvidersProps {
   initialNavigationState?: InitialState;
   /** The catalogue's cloud client; the app's own by default. */
   cloud?: CatalogueCloud;
+  /** Whether app links and browser addresses open screens; on unless a test leaves them out. */
+  linking?: boolean;
   children: ReactNode;
 }
 
@@ -33,7 +36,7 @@ export interface AppProvidersProps {
  * navigation (bound to `navigationRef`), and the hosts that draw full-screen
  * test ads and toasts above it all. The app root and the tests both use it.
  */
-export function AppProviders({ store, initialNavigationState, cloud, children }: AppProvidersProps) {
+export function AppProviders({ store, initialNavigationState, cloud, linking = true, children }: AppProvidersProps) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
@@ -44,6 +47,7 @@ export function AppProviders({ store, initialNavigationState, cloud, children }:
                 ref={navigationRef}
                 theme={navigationTheme}
                 initialState={initialNavigationState}
+                linking={linking ? appLinking : undefined}
                 onReady={() => {
                   isReadyRef.current = true;
                 }}

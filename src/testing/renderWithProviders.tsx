@@ -19,6 +19,8 @@ export interface ProviderOptions extends RenderOptions {
   store?: AppStore;
   /** The catalogue's cloud client; by default a fake that never answers. */
   cloud?: CatalogueCloud;
+  /** Reads the app link the app was opened with; off by default. */
+  linking?: boolean;
 }
 
 /** A route of the drawer, or a route of the tab shell with its parameters. */
@@ -37,14 +39,21 @@ function navigationStateFor(route: InitialRoute): InitialState {
 /** Renders `ui` inside the app's own providers, navigation container included. */
 export function renderWithProviders(
   ui: ReactElement,
-  { api, preloadedState, store, cloud, ...options }: ProviderOptions & { initialNavigationState?: InitialState } = {},
+  {
+    api,
+    preloadedState,
+    store,
+    cloud,
+    linking = false,
+    ...options
+  }: ProviderOptions & { initialNavigationState?: InitialState } = {},
 ) {
   const { initialNavigationState, ...renderOptions } = options;
   const theStore = store ?? createAppStore({ api: api ?? createFakeGameApi().api, preloadedState });
   const theCloud = cloud ?? createFakeCloud().cloud;
   function Wrapper({ children }: { children: ReactNode }) {
     return (
-      <AppProviders store={theStore} cloud={theCloud} initialNavigationState={initialNavigationState}>
+      <AppProviders store={theStore} cloud={theCloud} initialNavigationState={initialNavigationState} linking={linking}>
         {children}
       </AppProviders>
     );

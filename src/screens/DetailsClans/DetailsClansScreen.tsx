@@ -1,15 +1,113 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { View } from 'react-native';
+import { useCallback, useLayoutEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { fetchClanDetail, stripHash } from '../../api';
+import { clanVersusPointsOf, sameTag } from '../../api/recordFields';
+import type { ClanRecord } from '../../api/types';
+import { adUnits } from '../../config';
 import type { TabParamList } from '../../navigation/routes';
+import { Card } from '../../sharedComponent/Card';
+import { DetailsBody, type DetailsState } from '../../sharedComponent/DetailsBody';
+import { HeaderProfile } from '../../sharedComponent/DetailsClans/HeaderProfile';
 import { HeaderBar } from '../../sharedComponent/HeaderBar';
-import { PlaceholderBody, placeholderStyles } from '../PlaceholderBody';
+import { Icon } from '../../sharedComponent/Icon';
+import { LabelsCard } from '../../sharedComponent/LabelsCard';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { Colors, Fonts } from '../../theme';
+import { ClanPointsTile, ClanWarTile, MemberStats } from './ClanTiles';
+import { warTiles } from './warTiles';
 
-export function DetailsClansScreen({ navigation, route }: BottomTabScreenProps<TabParamList, 'DetailsClans'>) {
+type Props = BottomTabScreenProps<TabParamList, 'DetailsClans'>;
+
+export function DetailsClansScreen({ navigation, route }: Props) {
+  const { tagClan } = route.params;
+  const requestTag = stripHash(tagClan);
+  const dispatch = useAppDispatch();
+  const { data, loading, error } = useAppSelector((state) => state.clanDetails);
+
+  // Every opening hands the screen new parameters and asks again, also for
+  // the same clan; a return through the history hands it none.
+  const { params } = route;
+  useLayoutEffect(() => {
+    dispatch(fetchClanDetail(stripHash(params.tagClan)));
+  }, [dispatch, params]);
+
+  const retry = useCallback(() => dispatch(fetchClanDetail(requestTag)), [dispatch, requestTag]);
+
+  let state: DetailsState<ClanRecord>;
+  if (loading) state = { kind: 'loading' };
+  else if (data && sameTag(data.tag, tagClan)) state = { kind: 'shown', record: data };
+  else if (error) state = { kind: 'failed', retry };
+  else state = { kind: 'loading' };
+
   return (
-    <View style={placeholderStyles.screen}>
+    <View style={styles.screen}>
       <HeaderBar navigation={navigation} title="Details Clan" WithBackButton />
-      <PlaceholderBody>{route.params.tagClan}</PlaceholderBody>
+      <DetailsBody state={state} bannerUnitId={adUnits.banner2}>
+        {(clan) => <ClanDetails clan={clan} />}
+      </DetailsBody>
     </View>
   );
 }
+
+function ClanDetails({ clan }: { clan: ClanRecord }) {
+  const description = clan.description != null && clan.description !== '' ? clan.description : 'Not Set';
+  const members = clan.memberList ?? [];
+  return (
+    <>
+      <HeaderProfile clanDetails={clan} />
+      <Card title="Description">
+        <Text style={styles.description}>{description}</Text>
+      </Card>
+      <Card title="Curent Season">
+        <View style={styles.points}>
+          <ClanPointsTile title="Clan Points" type="point" value={clan.clanPoints} />
+          <ClanPointsTile title="Clan Versus Points" type="Versus" value={clanVersusPointsOf(clan)} />
+        </View>
+      </Card>
+      <LabelsCard labels={clan.labels} />
+      <Card title="Clan Wars">
+        <View style={styles.wars}>
+          {warTiles(clan).map((tile) => (
+            <ClanWarTile key={tile.title} {...tile} />
+          ))}
+        </View>
+      </Card>
+      {clan.chatLanguage != null ? (
+        <Card title="Chat Language">
+          <View style={styles.language}>
+            <View style={styles.flag}>
+              <Icon type="Entypo" name="flag" color={Colors.white} size={18} />
+            </View>
+            <Text style={styles.languageName}>{clan.chatLanguage.name}</Text>
+          </View>
+        </Card>
+      ) : null}
+      {members.length > 0 ? (
+        <Card title="Clan Members">
+          <MemberStats MemberList={members} />
+        </Card>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.light },
+  description: { fontFamily: Fonts.light, fontSize: 13, color: Colors.darkbaby, lineHeight: 19 },
+  points: { flexDirection: 'row', justifyContent: 'space-around' },
+  wars: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  language: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  flag: { backgroundColor: Colors.darkbaby, borderRadius: 8, padding: 8, marginRight: 8 },
+  languageName: {
+    fontFamily: Fonts.bold,
+    fontSize: 14,
+    color: Colors.yellowbaby,
+    backgroundColor: Colors.darkbaby,
+    borderRadius: 8,
+    overflow: 'hidden',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+});

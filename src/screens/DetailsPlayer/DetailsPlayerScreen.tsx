@@ -1,15 +1,77 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { View } from 'react-native';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { fetchPlayerDetail, stripHash } from '../../api';
+import { sameTag } from '../../api/recordFields';
+import type { PlayerRecord } from '../../api/types';
+import { adUnits } from '../../config';
 import type { TabParamList } from '../../navigation/routes';
+import { DetailsBody, type DetailsState } from '../../sharedComponent/DetailsBody';
+import { HeaderProfile } from '../../sharedComponent/DetailsPlayers/HeaderProfile';
 import { HeaderBar } from '../../sharedComponent/HeaderBar';
-import { PlaceholderBody, placeholderStyles } from '../PlaceholderBody';
+import { LabelsCard } from '../../sharedComponent/LabelsCard';
+import { useOpeningCount } from '../../sharedComponent/useOpeningCount';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { Colors } from '../../theme';
+import { ClanCapitalCard, CurrentSeasonCard, ProgressVillageCard } from './PlayerCards';
 
-export function DetailsPlayerScreen({ navigation, route }: BottomTabScreenProps<TabParamList, 'DetailsPlayer'>) {
+type Props = BottomTabScreenProps<TabParamList, 'DetailsPlayer'>;
+
+export function DetailsPlayerScreen({ navigation, route }: Props) {
+  const { tagPlayer, clanImg } = route.params;
+  const requestTag = stripHash(tagPlayer);
+  const dispatch = useAppDispatch();
+  const { data, loading, error } = useAppSelector((state) => state.playerDetails);
+  const opening = useOpeningCount(route.params);
+
+  // One request per new player: opening the same one again shows the record held.
+  // Dispatched before the paint, so an earlier player never shows under the new tag.
+  const requested = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    if (requested.current === requestTag) return;
+    requested.current = requestTag;
+    dispatch(fetchPlayerDetail(requestTag));
+  }, [dispatch, requestTag]);
+
+  const retry = useCallback(() => dispatch(fetchPlayerDetail(requestTag)), [dispatch, requestTag]);
+
+  // The slice may still hold another player (after a failed request for this one):
+  // only the record of the route's own tag is shown.
+  let state: DetailsState<PlayerRecord>;
+  if (loading) state = { kind: 'loading' };
+  else if (data && sameTag(data.tag, tagPlayer)) state = { kind: 'shown', record: data };
+  else if (error) state = { kind: 'failed', retry };
+  else state = { kind: 'loading' };
+
+  const openTroops = (player: PlayerRecord) =>
+    navigation.navigate('DetailsTroops', {
+      heroes: player.heroes ?? [],
+      troops: player.troops ?? [],
+      spells: player.spells ?? [],
+      achievement: player.achievements ?? [],
+    });
+
   return (
-    <View style={placeholderStyles.screen}>
+    <View style={styles.screen}>
       <HeaderBar navigation={navigation} title="Details Player" WithBackButton />
-      <PlaceholderBody>{route.params.tagPlayer}</PlaceholderBody>
+      <DetailsBody state={state} bannerUnitId={adUnits.banner1}>
+        {(player) => (
+          <>
+            <HeaderProfile key={opening} playerDetails={player} clanImg={clanImg} navigation={navigation} />
+            <CurrentSeasonCard player={player} />
+            {player.achievements != null ? (
+              <ProgressVillageCard player={player} onViewMore={() => openTroops(player)} />
+            ) : null}
+            <LabelsCard labels={player.labels} />
+            {player.achievements != null ? <ClanCapitalCard achievements={player.achievements} /> : null}
+          </>
+        )}
+      </DetailsBody>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.light },
+});

@@ -1,15 +1,65 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { View } from 'react-native';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { StyleSheet, View } from 'react-native';
 
+import { adUnits } from '../../config';
 import type { TabParamList } from '../../navigation/routes';
+import { BannerAdView } from '../../platform/ads';
 import { HeaderBar } from '../../sharedComponent/HeaderBar';
-import { PlaceholderBody, placeholderStyles } from '../PlaceholderBody';
+import { LEVEL_ORANGE } from '../../sharedComponent/UnitLevelBadge';
+import { Colors, ColorsTheme, Fonts } from '../../theme';
+import { BuilderBaseTab } from './BuilderBaseTab';
+import { HomeVillageTab } from './HomeVillageTab';
+import type { VillagePageProps } from './VillagePage';
 
-export function DetailsTroopsScreen({ navigation, route }: BottomTabScreenProps<TabParamList, 'DetailsTroops'>) {
+export type VillageTabParamList = {
+  Home_Village: undefined;
+  Builder_Base: undefined;
+};
+
+const TopTab = createMaterialTopTabNavigator<VillageTabParamList>();
+
+type Props = BottomTabScreenProps<TabParamList, 'DetailsTroops'>;
+
+/** A player's units and achievements by village, from the lists it is handed; it asks for nothing. */
+export function DetailsTroopsScreen({ navigation, route }: Props) {
+  const { heroes, troops, spells, achievement } = route.params;
+  const lists: VillagePageProps = { heroes, troops, spells, achievements: achievement };
+
   return (
-    <View style={placeholderStyles.screen}>
+    <View style={styles.screen}>
       <HeaderBar navigation={navigation} title="Details Troop" WithBackButton />
-      <PlaceholderBody>{`${route.params.troops.length} troops`}</PlaceholderBody>
+      <View style={styles.tabs}>
+        <TopTab.Navigator
+          initialRouteName="Home_Village"
+          screenOptions={{
+            tabBarStyle: styles.tabBar,
+            tabBarActiveTintColor: LEVEL_ORANGE,
+            tabBarInactiveTintColor: Colors.white,
+            tabBarIndicatorStyle: styles.indicator,
+            tabBarLabelStyle: styles.label,
+          }}
+        >
+          <TopTab.Screen name="Home_Village" options={{ tabBarLabel: 'Home Village', title: 'Home Village' }}>
+            {() => <HomeVillageTab {...lists} />}
+          </TopTab.Screen>
+          <TopTab.Screen name="Builder_Base" options={{ tabBarLabel: 'Builder Base', title: 'Builder Base' }}>
+            {() => <BuilderBaseTab {...lists} />}
+          </TopTab.Screen>
+        </TopTab.Navigator>
+      </View>
+      <View style={styles.banner}>
+        <BannerAdView unitId={adUnits.banner1} />
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.light },
+  tabs: { flex: 1 },
+  tabBar: { backgroundColor: ColorsTheme.brand.brandLight },
+  indicator: { backgroundColor: LEVEL_ORANGE, height: 2 },
+  label: { fontFamily: Fonts.bold, fontSize: 13, textTransform: 'none' },
+  banner: { alignItems: 'center', marginTop: 7 },
+});

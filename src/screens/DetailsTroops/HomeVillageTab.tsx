@@ -1,0 +1,15 @@
+import { ofVillage, superTroops } from './villageLists';
+import { AchievementsCard, HeroesCard, UnitsCard, VillagePage, type VillagePageProps } from './VillagePage';
+
+/** The home village: heroes, troops, super troops, the spells of every village, achievements. */
+export function HomeVillageTab({ heroes, troops, spells, achievements }: VillagePageProps) {
+  return (
+    <VillagePage>
+      <HeroesCard heroes={ofVillage(heroes, 'home')} />
+      <UnitsCard title="Troops" units={ofVillage(troops, 'home')} />
+      <UnitsCard title="Super Troops" units={superTroops(troops)} />
+      <UnitsCard title="Spells" units={spells ?? []} />
+      <AchievementsCard achievements={ofVillage(achievements, 'home')} />
+    </VillagePage>
+  );
+}

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BannerAdView } from '../platform/ads';
+import { Colors } from '../theme';
+import { ErrorView } from './ErrorView';
+import { Loader } from './Loader';
+
+export type DetailsState<T> =
+  | { kind: 'loading' }
+  | { kind: 'failed'; retry: () => void }
+  | { kind: 'shown'; record: T };
+
+export interface DetailsBodyProps<T> {
+  state: DetailsState<T>;
+  /** The banner's ad unit, shown at the foot in every state. */
+  bannerUnitId: string;
+  children: (record: T) => ReactNode;
+}
+
+/**
+ * The body of a details screen: the spinner while the record is on its way,
+ * the error view with "Try again" when its request failed, otherwise the
+ * record in a scroll view; the banner under whichever shows.
+ */
+export function DetailsBody<T>({ state, bannerUnitId, children }: DetailsBodyProps<T>) {
+  let content: ReactNode;
+  if (state.kind === 'loading') {
+    content = <Loader colorLoader={Colors.darkbaby} />;
+  } else if (state.kind === 'failed') {
+    content = (
+      <View style={styles.failed}>
+        <ErrorView RefetchData={state.retry} />
+      </View>
+    );
+  } else {
+    content = (
+      <ScrollView style={styles.fill} showsVerticalScrollIndicator={false}>
+        {children(state.record)}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>{content}</View>
+      <View style={styles.banner}>
+        <BannerAdView unitId={bannerUnitId} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  failed: { flex: 1, justifyContent: 'center' },
+  banner: { alignItems: 'center', marginTop: 10 },
+});

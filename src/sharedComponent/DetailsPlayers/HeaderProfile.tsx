@@ -1,0 +1,145 @@
+import { FlashList } from '@shopify/flash-list';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PlayerRecord, UnitLevel } from '../../api/types';
+import { Colors, Fonts } from '../../theme';
+import { formatNumberWithCommas, getImgTroop, ProfileIMages } from '../../utils';
+import { CopyTagButton } from '../CopyTagButton';
+import { Icon } from '../Icon';
+import { ProfileDivider } from '../ProfileDivider';
+import { ProfilePictures } from '../profilePictures';
+import { PulsingView } from '../PulsingView';
+import { UnitLevelBadge } from '../UnitLevelBadge';
+
+export interface PlayerHeaderNavigation {
+  navigate(route: 'DetailsClans', params: { tagClan: string }): void;
+}
+
+export interface HeaderProfileProps {
+  playerDetails: PlayerRecord;
+  /** The small badge of the player's clan, as the opener passed it; absent leaves the badge empty. */
+  clanImg?: string;
+  navigation: PlayerHeaderNavigation;
+}
+
+const HEROES_STRIP_WIDTH = 200;
+
+function randomAvatar() {
+  return ProfileIMages[Math.floor(Math.random() * ProfileIMages.length)];
+}
+
+/** The player's dark header: clan, avatar, name and tag, levels, war preference and heroes. */
+export function HeaderProfile({ playerDetails: player, clanImg, navigation }: HeaderProfileProps) {
+  // A new pick each time the header is created; nothing keeps it.
+  const [avatar] = useState(randomAvatar);
+  const { clan } = player;
+
+  return (
+    <View style={styles.header} testID="player-header">
+      {clan != null ? (
+        <Pressable
+          style={styles.clanRow}
+          accessibilityRole="button"
+          accessibilityLabel={`Clan ${clan.name}`}
+          onPress={() => navigation.navigate('DetailsClans', { tagClan: clan.tag })}
+        >
+          <PulsingView style={styles.clanBadgeFrame}>
+            {clanImg ? <Image source={{ uri: clanImg }} style={styles.clanBadge} testID="clan-badge" /> : null}
+          </PulsingView>
+          <Text style={styles.clanName}>{clan.name}</Text>
+        </Pressable>
+      ) : null}
+
+      <View style={styles.identity}>
+        <Image source={avatar} style={styles.avatar} accessibilityLabel="avatar" testID="avatar" />
+        <View style={styles.identityText}>
+          <Text style={styles.name} numberOfLines={2}>
+            {player.name}
+          </Text>
+          <CopyTagButton tag={player.tag} />
+        </View>
+      </View>
+
+      <View style={styles.row}>
+        <Text style={styles.level}>TH {player.townHallLevel ?? ''}</Text>
+        <ProfileDivider />
+        <Text style={styles.level}>BH {player.builderHallLevel ?? ''}</Text>
+        <ProfileDivider />
+        <View style={styles.levelItem}>
+          <Image source={ProfilePictures.experience} style={styles.levelPicture} />
+          <Text style={styles.level}>{player.expLevel ?? ''}</Text>
+        </View>
+        <ProfileDivider />
+        <View style={styles.levelItem}>
+          <Icon type="AntDesign" name="star" color={Colors.yellowbaby} size={16} />
+          <Text style={[styles.level, styles.afterIcon]}>{formatNumberWithCommas(player.warStars) ?? ''}</Text>
+        </View>
+      </View>
+
+      <View style={styles.row}>
+        {player.warPreference != null ? (
+          <>
+            <View style={styles.war}>
+              <Text style={styles.smallLabel}>War Frequency :</Text>
+              <Text style={styles.warPreference}>{`I'm ${player.warPreference}`}</Text>
+            </View>
+            <ProfileDivider />
+          </>
+        ) : null}
+        <HeroesStrip heroes={player.heroes ?? []} />
+      </View>
+    </View>
+  );
+}
+
+function HeroesStrip({ heroes }: { heroes: UnitLevel[] }) {
+  return (
+    <View style={styles.heroes} testID="heroes-strip">
+      <FlashList
+        data={heroes}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(_hero, index) => String(index)}
+        renderItem={({ item }) => (
+          <UnitLevelBadge
+            image={getImgTroop(item.name)}
+            name={item.name}
+            CurrentLvl={item.level}
+            maxLevel={item.maxLevel}
+            size={25}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: Colors.darkbaby, paddingHorizontal: 14, paddingVertical: 12 },
+  clanRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
+  clanBadgeFrame: { width: 30, height: 30 },
+  clanBadge: { width: 30, height: 30 },
+  clanName: { fontFamily: Fonts.bold, color: Colors.yellowbaby, fontSize: 13, marginLeft: 8 },
+  identity: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  avatar: { width: 72, height: 72, borderRadius: 36, backgroundColor: Colors.darkbabyLight },
+  identityText: { flex: 1, marginLeft: 14 },
+  name: { fontFamily: Fonts.bold, color: Colors.white, fontSize: 22 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    marginTop: 14,
+    paddingVertical: 6,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255, 255, 255, 0.06)',
+  },
+  levelItem: { flexDirection: 'row', alignItems: 'center' },
+  levelPicture: { width: 20, height: 20, marginRight: 4 },
+  level: { fontFamily: Fonts.bold, color: Colors.white, fontSize: 13, paddingHorizontal: 4 },
+  afterIcon: { marginLeft: 2 },
+  war: { alignItems: 'center', paddingHorizontal: 6 },
+  smallLabel: { fontFamily: Fonts.light, color: Colors.light, fontSize: 10 },
+  warPreference: { fontFamily: Fonts.bold, color: Colors.white, fontSize: 13, marginTop: 2 },
+  heroes: { width: HEROES_STRIP_WIDTH, height: 66 },
+});

@@ -1,0 +1,15 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** The pictures that the player, troop and clan screens name (drawn by scripts/art/profiles.mjs). */
+export const ProfilePictures = {
+  points: require('../assets/images/points.png'),
+  winStreak: require('../assets/images/winStreak.png'),
+  diffense: require('../assets/images/diffense.png'),
+  trophy: require('../assets/images/trophy.png'),
+  capital: require('../assets/images/capital.png'),
+  stars: require('../assets/images/stars.png'),
+  league: require('../assets/images/league.png'),
+  'global-war': require('../assets/images/global-war.png'),
+  /** The experience level's picture, in the player header and the clan's member statistics. */
+  experience: require('../assets/images/xp.png'),
+} satisfies Record<string, ImageSourcePropType>;
