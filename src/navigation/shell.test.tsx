@@ -6,6 +6,7 @@ import Share from 'react-native-share';
 
 import { moreAppsUrl, storeListingUrl } from '../config';
 import { createFakeCloud } from '../testing/fakeCloud';
+import { createFakeGameApi } from '../testing/fakeGameApi';
 import { renderApp, renderWithProviders } from '../testing/renderWithProviders';
 import { DrawerNavigator } from './DrawerNavigator';
 import { navigationRef } from './navigationRef';
@@ -136,17 +137,19 @@ describe('tab shell', () => {
    */
   function renderShell(insets?: EdgeInsets) {
     const cloud = createFakeCloud();
+    const game = createFakeGameApi();
     if (insets) {
       renderWithProviders(
         <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 412, height: 860 } }}>
           <DrawerNavigator InitialScreen="Tab" />
         </SafeAreaProvider>,
-        { cloud: cloud.cloud },
+        { cloud: cloud.cloud, api: game.api },
       );
     } else {
-      renderApp({ cloud: cloud.cloud });
+      renderApp({ cloud: cloud.cloud, api: game.api });
     }
     return {
+      gameCalls: game.calls,
       navigate<K extends keyof TabParamList>(
         ...[name, params]: undefined extends TabParamList[K] ? [K, TabParamList[K]?] : [K, TabParamList[K]]
       ) {
@@ -203,8 +206,11 @@ describe('tab shell', () => {
     act(() => ref.navigate('DetailsPlayer', { tagPlayer: '#P1' }));
     act(() => ref.navigate('Player Rank'));
     act(() => ref.navigate('DetailsPlayer', { tagPlayer: '#P2' }));
-    expect(screen.getByText('#P2')).toBeTruthy();
-    expect(screen.queryByText('#P1', { includeHiddenElements: true })).toBeNull();
+    expect(ref.getCurrentRoute()?.params).toEqual({ tagPlayer: '#P2' });
+    expect(ref.gameCalls.filter((path) => path.startsWith('/v1/players'))).toEqual([
+      '/v1/players/%23P1',
+      '/v1/players/%23P2',
+    ]);
   });
 
   it.each([

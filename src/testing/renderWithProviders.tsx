@@ -63,14 +63,13 @@ export function renderWithProviders(
 
 /**
  * Renders the app as it is once the splash is over: the drawer shell, opened
- * on `initialRoute` (by default the tabs), against the given client.
+ * on `initialRoute` (by default the tabs, or with `linking` where the app
+ * link leads), against the given client.
  */
-export function renderApp({
-  initialRoute = { name: 'Tab' },
-  ...options
-}: ProviderOptions & { initialRoute?: InitialRoute } = {}) {
+export function renderApp({ initialRoute, ...options }: ProviderOptions & { initialRoute?: InitialRoute } = {}) {
+  const start = initialRoute ?? (options.linking ? undefined : { name: 'Tab' as const });
   return renderWithProviders(<DrawerNavigator InitialScreen="Tab" />, {
     ...options,
-    initialNavigationState: navigationStateFor(initialRoute),
+    initialNavigationState: start && navigationStateFor(start),
   });
 }

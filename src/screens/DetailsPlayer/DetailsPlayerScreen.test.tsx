@@ -21,8 +21,12 @@ function renderPlayer(tagPlayer = '#ABC', clanImg?: string) {
   return fake;
 }
 
+/** One animation frame, in which the heroes list reports itself loaded. */
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
 async function answer(fake: ReturnType<typeof createFakeGameApi>, path: string, body: unknown) {
   await act(async () => fake.answer(path, body));
+  await nextFrame();
 }
 
 const playerPaths = (fake: ReturnType<typeof createFakeGameApi>) =>
@@ -74,6 +78,7 @@ describe('DetailsPlayerScreen', () => {
     expect(screen.getByTestId('banner-ad')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Try again'));
+    await nextFrame();
     expect(playerPaths(fake)).toEqual(['/v1/players/%23ABC', '/v1/players/%23NEW', '/v1/players/%23NEW']);
     expect(screen.getByTestId('loader')).toBeTruthy();
     await answer(fake, '/v1/players/%23NEW', playerRecord({ tag: '#NEW', name: 'Oskar Vale' }));
@@ -91,7 +96,7 @@ describe('DetailsPlayerScreen', () => {
     await answer(fake, '/v1/players/%23ABC', playerRecord());
     await act(async () => fireEvent.press(screen.getByLabelText('Copy tag')));
     expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('#ABC');
-    expect(await screen.findByText('Tag Succesfully Copied')).toBeTruthy();
+    expect(screen.getByText('Tag Succesfully Copied')).toBeTruthy();
   });
 
   it('"View More" hands the troop screen the lists, and the clan row opens the clan', async () => {
@@ -100,7 +105,7 @@ describe('DetailsPlayerScreen', () => {
 
     fireEvent.press(screen.getByText('View More'));
     expect(screen.getByText('Details Troop')).toBeTruthy();
-    const tabs = navigationRef.getRootState().routes[0].state;
+    const tabs = navigationRef.getRootState()?.routes[0]?.state;
     const route = tabs?.routes[tabs.index ?? 0];
     expect(route?.name).toBe('DetailsTroops');
     expect(route?.params).toEqual({
@@ -239,7 +244,7 @@ describe('player HeaderProfile', () => {
   /** Renders the header and lets its heroes list settle its first measurement. */
   async function renderHeader(player: PlayerRecord, clanImg?: string) {
     render(<HeaderProfile playerDetails={player} clanImg={clanImg} navigation={navigation} />);
-    await act(async () => {});
+    await nextFrame();
   }
 
   it.each<[string, Partial<PlayerRecord>, (record: PlayerRecord) => PlayerRecord]>([

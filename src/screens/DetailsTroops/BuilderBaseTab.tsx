@@ -4,7 +4,7 @@ import { AchievementsCard, HeroesCard, UnitsCard, VillagePage, type VillagePageP
 /** The builder base: its heroes, troops and achievements (it has no spells). */
 export function BuilderBaseTab({ heroes, troops, achievements }: VillagePageProps) {
   return (
-    <VillagePage>
+    <VillagePage testID="village-builderBase">
       <HeroesCard heroes={ofVillage(heroes, 'builderBase')} />
       <UnitsCard title="Troops" units={ofVillage(troops, 'builderBase')} />
       <AchievementsCard achievements={ofVillage(achievements, 'builderBase')} />

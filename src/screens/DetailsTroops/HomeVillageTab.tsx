@@ -4,7 +4,7 @@ import { AchievementsCard, HeroesCard, UnitsCard, VillagePage, type VillagePageP
 /** The home village: heroes, troops, super troops, the spells of every village, achievements. */
 export function HomeVillageTab({ heroes, troops, spells, achievements }: VillagePageProps) {
   return (
-    <VillagePage>
+    <VillagePage testID="village-home">
       <HeroesCard heroes={ofVillage(heroes, 'home')} />
       <UnitsCard title="Troops" units={ofVillage(troops, 'home')} />
       <UnitsCard title="Super Troops" units={superTroops(troops)} />

@@ -25,7 +25,7 @@ export interface VillagePageProps {
  * created, then its cards. The page stays alive with the screen, so later
  * openings show their lists at once.
  */
-export function VillagePage({ children }: { children: ReactNode }) {
+export function VillagePage({ children, testID }: { children: ReactNode; testID?: string }) {
   const [loading, setLoading] = useState(true);
   useEffect(() => {
     const timer = setTimeout(() => setLoading(false), VILLAGE_PAGE_LOADER_MS);
@@ -34,7 +34,7 @@ export function VillagePage({ children }: { children: ReactNode }) {
 
   if (loading) return <Loader colorLoader={Colors.darkbaby} />;
   return (
-    <ScrollView style={styles.page} showsVerticalScrollIndicator={false}>
+    <ScrollView style={styles.page} showsVerticalScrollIndicator={false} testID={testID}>
       {children}
     </ScrollView>
   );

@@ -1,0 +1,90 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { createFakeGameApi } from '../testing/fakeGameApi';
+import { renderApp } from '../testing/renderWithProviders';
+import { getLinkPathFromState, getStateFromLinkPath, parseLinkPath } from './linking';
+import { navigationRef } from './navigationRef';
+
+describe('parseLinkPath', () => {
+  it.each([
+    ['player/ABC', { screen: 'DetailsPlayer', tag: '#ABC' }],
+    ['/player/%23ABC', { screen: 'DetailsPlayer', tag: '#ABC' }],
+    ['player/#abc', { screen: 'DetailsPlayer', tag: '#ABC' }],
+    ['player/%2389PY/', { screen: 'DetailsPlayer', tag: '#89PY' }],
+    ['/clan/XYZ?ref=share', { screen: 'DetailsClans', tag: '#XYZ' }],
+    ['clan/%23XYZ', { screen: 'DetailsClans', tag: '#XYZ' }],
+  ])('%s opens %j', (path, target) => {
+    expect(parseLinkPath(path)).toEqual(target);
+  });
+
+  it.each([
+    ['no tag', 'player/'],
+    ['two "#"', 'player/%23%23ABC'],
+    ['a character outside tags', 'player/AB-C'],
+    ['an encoded slash', 'clan/AB%2FC'],
+    ['a path of its own', 'clan/%2E%2E%2Fv1%2Flocations'],
+    ['a broken escape', 'player/%E0%A4%A'],
+    ['more segments', 'player/ABC/extra'],
+    ['another kind', 'user/ABC'],
+    ['a tag far too long', `player/${'A'.repeat(21)}`],
+  ])('a link with %s names no screen', (_name, path) => {
+    expect(parseLinkPath(path)).toBeUndefined();
+  });
+});
+
+describe('link state and address', () => {
+  it('leaves the bare address to the start-up gate and opens the tabs for a malformed link', () => {
+    expect(getStateFromLinkPath('/')).toBeUndefined();
+    expect(getStateFromLinkPath('')).toBeUndefined();
+    expect(getStateFromLinkPath('/player/AB-C')).toEqual({ routes: [{ name: 'Tab' }] });
+  });
+
+  it.each([
+    [{ name: 'DetailsPlayer', params: { tagPlayer: '#ABC' } }, '/player/ABC'],
+    [{ name: 'DetailsClans', params: { tagClan: '#XYZ' } }, '/clan/XYZ'],
+    [{ name: 'Player Rank' }, '/'],
+  ])('writes the address of %j as %s, which opens it again', (route, path) => {
+    const state = { routes: [{ name: 'Tab', state: { index: 0, routes: [route] } }] };
+    expect(getLinkPathFromState(state)).toBe(path);
+    if (path !== '/') {
+      const tabs = getStateFromLinkPath(path)?.routes[0].state;
+      expect(tabs?.routes[tabs.index ?? 0]).toMatchObject(route);
+    }
+  });
+});
+
+describe('opened by a link', () => {
+  afterEach(() => {
+    screen.unmount();
+    jest.restoreAllMocks();
+  });
+
+  async function openWith(url: string) {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+    const fake = createFakeGameApi();
+    renderApp({ api: fake.api, linking: true });
+    await act(async () => {});
+    return fake;
+  }
+
+  it.each([
+    ['ravelmoor://player/%23ABC', 'DetailsPlayer', '/v1/players/%23ABC'],
+    ['ravelmoor://player/#abc', 'DetailsPlayer', '/v1/players/%23ABC'],
+    ['ravelmoor://clan/XYZ', 'DetailsClans', '/v1/clans/%23XYZ'],
+  ])('%s opens %s, whose back button leads to the tabs', async (url, routeName, path) => {
+    const fake = await openWith(url);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(routeName);
+    expect(fake.calls).toContain(path);
+
+    fireEvent.press(screen.getByRole('button', { name: 'back' }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Maps');
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+  });
+
+  it('a malformed link opens the tabs', async () => {
+    const fake = await openWith('ravelmoor://player/not-a-tag');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Maps');
+    expect(fake.calls.filter((c) => c.startsWith('/v1/players'))).toEqual([]);
+  });
+});

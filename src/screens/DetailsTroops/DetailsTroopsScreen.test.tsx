@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { navigationRef } from '../../navigation/navigationRef';
+import type { TabParamList } from '../../navigation/routes';
+import { achievement, unit } from '../../testing/profileRecords';
+import { renderApp } from '../../testing/renderWithProviders';
+
+const lists: TabParamList['DetailsTroops'] = {
+  heroes: [unit('Barbarian King', 'home'), unit('Battle Machine', 'builderBase')],
+  troops: [
+    unit('Barbarian', 'home'),
+    unit('Super Wizard', 'home'),
+    unit('Super Miner', 'home'),
+    unit('Super Archer', 'home'),
+    unit('Raged Barbarian', 'builderBase'),
+  ],
+  spells: [unit('Rage Spell', 'home'), unit('Bat Spell', 'builderBase')],
+  achievement: [
+    achievement('Gold Grab', 'home'),
+    achievement('Un-Build It', 'builderBase'),
+    achievement('Aggressive Capitalism', 'clanCapital'),
+  ],
+};
+
+const page = (village: 'home' | 'builderBase') => within(screen.getByTestId(`village-${village}`));
+/** The unit names of a card of a page, in order. */
+const cardUnits = (village: 'home' | 'builderBase', title: string) =>
+  within(page(village).getByTestId(`units-${title}`))
+    .getAllByRole('button')
+    .map((badge) => badge.props.accessibilityLabel);
+
+async function renderTroops(params = lists) {
+  renderApp({ initialRoute: { name: 'DetailsTroops', params } });
+  await act(async () => {});
+}
+
+async function showBuilderBase() {
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Builder Base' })));
+}
+
+/** Taps the first label again and lets the pager settle on its page (no page timer is left by then). */
+async function backToHomeVillage() {
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Home Village' })));
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+async function passMs(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('DetailsTroopsScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    screen.unmount();
+    jest.useRealTimers();
+  });
+
+  it('shows each page’s loader for 2000 ms when the page is first created, never again', async () => {
+    await renderTroops();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.getByTestId('banner-ad')).toBeTruthy();
+    await passMs(1999);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await passMs(1);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(page('home').getByText('Super Troops')).toBeTruthy();
+
+    await showBuilderBase();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await passMs(2000);
+    expect(screen.queryByTestId('loader')).toBeNull();
+
+    act(() => navigationRef.navigate('Tab', { screen: 'Maps' }));
+    const other = { ...lists, heroes: [unit('Archer Queen', 'home'), unit('Battle Copter', 'builderBase')] };
+    act(() => navigationRef.navigate('Tab', { screen: 'DetailsTroops', params: other }));
+    expect(screen.queryByTestId('loader')).toBeNull();
+    // the page chosen last stays chosen, and both pages show the new lists
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Builder_Base');
+    expect(page('builderBase').getByLabelText('Battle Copter')).toBeTruthy();
+    await backToHomeVillage();
+    expect(page('home').getByLabelText('Archer Queen')).toBeTruthy();
+    expect(page('home').queryByLabelText('Barbarian King')).toBeNull();
+  });
+
+  it('sorts the units and achievements into their villages', async () => {
+    await renderTroops();
+    await passMs(2000);
+
+    expect(within(page('home').getByTestId('heroes-list')).getByLabelText('Barbarian King')).toBeTruthy();
+    expect(page('home').queryByLabelText('Battle Machine')).toBeNull();
+    expect(cardUnits('home', 'Troops')).toEqual(['Barbarian', 'Super Wizard', 'Super Miner', 'Super Archer']);
+    // in the troops list's order, and without the super troops the game does not boost
+    expect(cardUnits('home', 'Super Troops')).toEqual(['Super Wizard', 'Super Archer']);
+    expect(cardUnits('home', 'Spells')).toEqual(['Rage Spell', 'Bat Spell']);
+    expect(page('home').getByText('Gold Grab')).toBeTruthy();
+    expect(page('home').queryByText('Un-Build It')).toBeNull();
+    expect(page('home').queryByText('Aggressive Capitalism')).toBeNull();
+
+    await showBuilderBase();
+    await passMs(2000);
+
+    expect(within(page('builderBase').getByTestId('heroes-list')).getByLabelText('Battle Machine')).toBeTruthy();
+    expect(page('builderBase').queryByLabelText('Barbarian King')).toBeNull();
+    expect(cardUnits('builderBase', 'Troops')).toEqual(['Raged Barbarian']);
+    expect(page('builderBase').queryByText('Spells')).toBeNull();
+    expect(page('builderBase').queryByText('Super Troops')).toBeNull();
+    expect(page('builderBase').getByText('Un-Build It')).toBeTruthy();
+    expect(page('builderBase').queryByText('Aggressive Capitalism')).toBeNull();
+  });
+
+  it('leaves a card with its title alone when a village has no entry of it', async () => {
+    await renderTroops({ ...lists, troops: [unit('Barbarian', 'home')] });
+    await passMs(2000);
+    expect(page('home').getByText('Super Troops')).toBeTruthy();
+    expect(within(page('home').getByTestId('units-Super Troops')).queryAllByRole('button')).toHaveLength(0);
+    await showBuilderBase();
+    await passMs(2000);
+    expect(page('builderBase').getByText('Troops')).toBeTruthy();
+    expect(within(page('builderBase').getByTestId('units-Troops')).queryAllByRole('button')).toHaveLength(0);
+  });
+});
