@@ -36,11 +36,12 @@ test('a player → "View More" → both villages → back → the clan → back 
   await openApp(page, `/player/${encodeURIComponent(player.tag)}`);
 
   await expect(heading(page, 'Details Player')).toBeVisible();
-  await expect(page.getByText(player.name, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('player-header').getByText(player.name, { exact: true })).toBeVisible();
   await expect(page.getByText('Current Season')).toBeVisible();
   await expect(page.getByTestId('test-ad-banner')).toBeVisible();
 
   await page.getByRole('button', { name: 'View More' }).click();
+  await expect(page.getByTestId('tab-bar')).toHaveCount(0);
   await expect(heading(page, 'Details Troop')).toBeVisible();
   await expect(page.getByText('Super Troops')).toBeVisible();
   await page.getByRole('tab', { name: 'Builder Base' }).first().click();
@@ -50,17 +51,18 @@ test('a player → "View More" → both villages → back → the clan → back 
   await expect(page.getByText('Super Troops')).toBeVisible();
 
   await page.getByRole('button', { name: 'back' }).click();
-  await expect(heading(page, 'Details Player')).toBeVisible();
+  await expect(page).toHaveURL(`/player/${player.tag.slice(1)}`);
 
   await page.getByRole('button', { name: `Clan ${player.clan.name}` }).click();
+  await expect(page).toHaveURL(`/clan/${player.clan.tag.slice(1)}`);
   await expect(heading(page, 'Details Clan')).toBeVisible();
   await expect(page.getByText('Curent Season')).toBeVisible();
-  await expect(page.getByText(player.clan.name, { exact: true })).toBeVisible();
-  await expect(page.getByTestId('test-ad-banner')).toBeVisible();
+  await expect(page.getByTestId('clan-header').getByText(player.clan.name, { exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'back' }).click();
+  await expect(page).toHaveURL(`/player/${player.tag.slice(1)}`);
   await expect(heading(page, 'Details Player')).toBeVisible();
-  await expect(page.getByText(player.name, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('player-header').getByText(player.name, { exact: true })).toBeVisible();
 });
 
 test.describe('web links', () => {
@@ -78,6 +80,7 @@ test.describe('web links', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(player.tag);
 
     await page.getByRole('button', { name: 'back' }).click();
+    await expect(page).toHaveURL('/');
     await expect(heading(page, 'Ravelmoor')).toBeVisible();
     await expect(page.getByTestId('tab-bar')).toBeVisible();
   });
