@@ -1,5 +1,5 @@
 import { stripHash } from './paths';
-import type { ClanRecord, League, PlayerRecord, Tag } from './types';
+import type { ClanRecord, IconUrls, League, LeagueFields, LeagueTier, PlayerRecord, Tag } from './types';
 
 /*
  * Fields that the game data service renamed over the years. The screens read
@@ -23,12 +23,15 @@ export const clanVersusPointsOf = (clan: ClanRecord): number | undefined =>
   firstPresent(clan.clanVersusPoints, clan.clanBuilderBasePoints);
 
 /** `league`, which today's answers carry as `leagueTier`. */
-export const leagueOf = (holder: { league?: League | null; leagueTier?: League | null }): League | undefined =>
-  firstPresent(holder.league, holder.leagueTier);
+export const leagueOf = (holder: LeagueFields): League | LeagueTier | undefined =>
+  firstPresent<League | LeagueTier>(holder.league, holder.leagueTier);
 
 /** The league's tiny icon; `leagueTier` has no tiny one, so its small one stands in. */
-export const leagueIconOf = (league: League): string | undefined =>
-  firstPresent(league.iconUrls?.tiny, league.iconUrls?.small);
+export const leagueIconOf = (league: League | LeagueTier): string | undefined => {
+  // Some answers leave the icons out altogether.
+  const icons = league.iconUrls as IconUrls | null | undefined;
+  return firstPresent(icons?.tiny, icons?.small);
+};
 
 /**
  * Whether two tags name the same player or clan: the game writes tags in

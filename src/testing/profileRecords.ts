@@ -26,7 +26,11 @@ export function playerRecord(overrides: Partial<PlayerRecord> = {}): PlayerRecor
     warPreference: 'in',
     clan: { tag: '#CLAN', name: 'Hollow Pines' },
     trophies: 4800,
-    leagueTier: { id: 1, name: 'Titan League II', iconUrls: { small: 'https://league.test/small.png' } },
+    leagueTier: {
+      id: 1,
+      name: 'Titan League II',
+      iconUrls: { small: 'https://league.test/small.png', large: 'https://league.test/large.png' },
+    },
     attackWins: 40,
     defenseWins: 3,
     builderBaseTrophies: 5100,
