@@ -10,6 +10,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { LOCAL_GAME_API_TOKEN } from '../src/config/env';
+import { flagsModule } from './assets/flags';
 import { picturesModule } from './assets/routes';
 import { cloudModules, LOCAL_CLOUD_BUCKET } from './cloud';
 import { accessDenied, hasToken } from './frame/auth';
@@ -237,6 +238,7 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
   modules.push(
     gameDataModule(world),
     picturesModule(),
+    flagsModule(),
     ...cloudModules({ origin, bucket: options.bucket ?? LOCAL_CLOUD_BUCKET }),
   );
 

@@ -7,7 +7,7 @@ export function servicesEnv(port) {
   return {
     SERVICES_PORT: String(port),
     EXPO_PUBLIC_GAME_API_BASE_URL: origin,
-    EXPO_PUBLIC_FLAG_IMAGE_BASE_URL: `${origin}/flags`,
+    EXPO_PUBLIC_FLAG_IMAGE_BASE_URL: `${origin}/flags/`,
     EXPO_PUBLIC_CLOUD_DATABASE_URL: `${origin}/rtdb`,
     EXPO_PUBLIC_CLOUD_STORAGE_EMULATOR: `127.0.0.1:${port}`,
   };

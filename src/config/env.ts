@@ -24,7 +24,7 @@ function pick(value: string | undefined, fallback: string): string {
 export const env = {
   gameApiBaseUrl: pick(process.env.EXPO_PUBLIC_GAME_API_BASE_URL, LOCAL_SERVICES_ORIGIN),
   gameApiToken: pick(process.env.EXPO_PUBLIC_GAME_API_TOKEN, LOCAL_GAME_API_TOKEN),
-  flagImageBaseUrl: pick(process.env.EXPO_PUBLIC_FLAG_IMAGE_BASE_URL, `${LOCAL_SERVICES_ORIGIN}/flags`),
+  flagImageBaseUrl: pick(process.env.EXPO_PUBLIC_FLAG_IMAGE_BASE_URL, `${LOCAL_SERVICES_ORIGIN}/flags/`),
   cloudApiKey: pick(process.env.EXPO_PUBLIC_CLOUD_API_KEY, 'local-stand-in-api-key'),
   cloudAuthDomain: pick(process.env.EXPO_PUBLIC_CLOUD_AUTH_DOMAIN, 'ravelmoor-local.firebaseapp.com'),
   cloudProjectId: pick(process.env.EXPO_PUBLIC_CLOUD_PROJECT_ID, 'ravelmoor-local'),
