@@ -1,15 +1,102 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { fetchClanRankings, fetchLocations } from '../../api';
+import type { ClanRankingEntry, ListAnswer, LocationId } from '../../api/types';
 import type { TabParamList } from '../../navigation/routes';
+import { ErrorView } from '../../sharedComponent/ErrorView';
 import { HeaderBar } from '../../sharedComponent/HeaderBar';
-import { PlaceholderBody, placeholderStyles } from '../PlaceholderBody';
+import { Loader } from '../../sharedComponent/Loader';
+import { LocationPicker } from '../../sharedComponent/LocationPicker/LocationPicker';
+import { NoDataView } from '../../sharedComponent/NoDataView';
+import { setSelectedLocationClan, useAppDispatch, useAppSelector } from '../../store';
+import { Colors } from '../../theme';
+import { rankingScreenStyles } from '../rankRow';
+import { ClanRankRow } from './ClanRankRow';
 
-export function ClanRankScreen({ navigation }: BottomTabScreenProps<TabParamList, 'Clans Rank'>) {
+type Props = BottomTabScreenProps<TabParamList, 'Clans Rank'>;
+
+/** Rows are keyed by the clan's tag; an entry without one falls back to its place. */
+const keyByTag = (entry: ClanRankingEntry, index: number) => (typeof entry.tag === 'string' ? entry.tag : `#${index}`);
+
+/** The entries of a clan ranking answer; nothing to list when `items` is not a list. */
+export function clanRankingRows(answer: ListAnswer<ClanRankingEntry> | null | undefined): ClanRankingEntry[] {
+  const items = answer?.items;
+  return Array.isArray(items) ? items : [];
+}
+
+/**
+ * The clan ranking of the chosen location, worldwide at first. While the last
+ * request failed an error view stands above the list, also above rows that an
+ * earlier answer left.
+ */
+export function ClanRankScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const locationId = useAppSelector((state) => state.selectedLocationClanId);
+  const rankings = useAppSelector((state) => state.clanRankings);
+  const locations = useAppSelector((state) => state.locations);
+  const [selectedCountry, setSelectedCountry] = useState('');
+
+  useEffect(() => {
+    dispatch(fetchLocations());
+  }, [dispatch]);
+
+  useEffect(() => {
+    dispatch(fetchClanRankings(locationId));
+  }, [dispatch, locationId]);
+
+  const refetch = useCallback(() => {
+    dispatch(fetchClanRankings(locationId));
+  }, [dispatch, locationId]);
+
+  const setLocationId = useCallback((id: LocationId) => dispatch(setSelectedLocationClan(id)), [dispatch]);
+
+  const renderRow: ListRenderItem<ClanRankingEntry> = useCallback(
+    ({ item }) => <ClanRankRow data={item} navigation={navigation} />,
+    [navigation],
+  );
+
+  const rows = clanRankingRows(rankings.data);
+
   return (
-    <View style={placeholderStyles.screen}>
+    <View style={rankingScreenStyles.screen}>
       <HeaderBar navigation={navigation} title="Capital Clan Rank" />
-      <PlaceholderBody leaveTabBarRoom>The clan ranking is on its way.</PlaceholderBody>
+      <View style={rankingScreenStyles.body}>
+        {locations.loading ? null : (
+          <View style={rankingScreenStyles.pickerRow}>
+            <LocationPicker
+              options={locations.data}
+              selectedCountry={selectedCountry}
+              setSelectedCountry={setSelectedCountry}
+              setLocationId={setLocationId}
+            />
+          </View>
+        )}
+        {rankings.error ? <ErrorView RefetchData={refetch} /> : null}
+        {rankings.loading ? (
+          <Loader colorLoader={Colors.darkbaby} />
+        ) : (
+          <FlashList
+            data={rows}
+            renderItem={renderRow}
+            keyExtractor={keyByTag}
+            decelerationRate={0.7}
+            showsVerticalScrollIndicator={false}
+            refreshing={false}
+            onRefresh={refetch}
+            ListEmptyComponent={
+              rankings.error ? (
+                <ErrorView RefetchData={refetch} />
+              ) : (
+                <NoDataView location={selectedCountry} RefetchData={refetch} />
+              )
+            }
+            testID="clan-ranking"
+          />
+        )}
+      </View>
     </View>
   );
 }

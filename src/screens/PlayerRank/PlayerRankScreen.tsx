@@ -1,15 +1,90 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { fetchLocations, fetchPlayerRankings } from '../../api';
+import type { LocationId, PlayerRankingEntry } from '../../api/types';
 import type { TabParamList } from '../../navigation/routes';
+import { ErrorView } from '../../sharedComponent/ErrorView';
 import { HeaderBar } from '../../sharedComponent/HeaderBar';
-import { PlaceholderBody, placeholderStyles } from '../PlaceholderBody';
+import { Loader } from '../../sharedComponent/Loader';
+import { LocationPicker } from '../../sharedComponent/LocationPicker/LocationPicker';
+import { NoDataView } from '../../sharedComponent/NoDataView';
+import { setSelectedLocation, useAppDispatch, useAppSelector } from '../../store';
+import { Colors } from '../../theme';
+import { rankingScreenStyles } from '../rankRow';
+import { PlayerRankRow } from './PlayerRankRow';
 
-export function PlayerRankScreen({ navigation }: BottomTabScreenProps<TabParamList, 'Player Rank'>) {
+type Props = BottomTabScreenProps<TabParamList, 'Player Rank'>;
+
+const keyByPosition = (_entry: PlayerRankingEntry, index: number) => String(index);
+
+/** The builder-base player ranking of the chosen location, worldwide at first. */
+export function PlayerRankScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const locationId = useAppSelector((state) => state.selectedLocationId);
+  const rankings = useAppSelector((state) => state.playerRankings);
+  const locations = useAppSelector((state) => state.locations);
+  const [selectedCountry, setSelectedCountry] = useState('');
+
+  useEffect(() => {
+    dispatch(fetchLocations());
+  }, [dispatch]);
+
+  useEffect(() => {
+    dispatch(fetchPlayerRankings(locationId));
+  }, [dispatch, locationId]);
+
+  const refetch = useCallback(() => {
+    dispatch(fetchPlayerRankings(locationId));
+  }, [dispatch, locationId]);
+
+  const setLocationId = useCallback((id: LocationId) => dispatch(setSelectedLocation(id)), [dispatch]);
+
+  const renderRow: ListRenderItem<PlayerRankingEntry> = useCallback(
+    ({ item }) => <PlayerRankRow data={item} navigation={navigation} />,
+    [navigation],
+  );
+
+  const rows = Array.isArray(rankings.data) ? rankings.data : [];
+
   return (
-    <View style={placeholderStyles.screen}>
+    <View style={rankingScreenStyles.screen}>
       <HeaderBar navigation={navigation} title="Capital Player Rank" />
-      <PlaceholderBody leaveTabBarRoom>The player ranking is on its way.</PlaceholderBody>
+      <View style={rankingScreenStyles.body}>
+        {locations.loading ? null : (
+          <View style={rankingScreenStyles.pickerRow}>
+            <LocationPicker
+              options={locations.data}
+              selectedCountry={selectedCountry}
+              setSelectedCountry={setSelectedCountry}
+              setLocationId={setLocationId}
+            />
+          </View>
+        )}
+        {rankings.loading ? (
+          <Loader colorLoader={Colors.darkbaby} />
+        ) : (
+          <FlashList
+            data={rows}
+            renderItem={renderRow}
+            keyExtractor={keyByPosition}
+            decelerationRate={0.7}
+            showsVerticalScrollIndicator={false}
+            refreshing={false}
+            onRefresh={refetch}
+            ListEmptyComponent={
+              rankings.error ? (
+                <ErrorView RefetchData={refetch} />
+              ) : (
+                <NoDataView location={selectedCountry} RefetchData={refetch} />
+              )
+            }
+            testID="player-ranking"
+          />
+        )}
+      </View>
     </View>
   );
 }

@@ -1,0 +1,81 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ClanRankingEntry } from '../../api/types';
+import { adUnits } from '../../config';
+import { useInterstitialAd } from '../../platform/ads';
+import { Icon } from '../../sharedComponent/Icon';
+import { Colors } from '../../theme';
+import { rankRowStyles, shownNumber } from '../rankRow';
+
+const pointsPicture = require('../../assets/images/points.webp');
+
+export interface ClanRankRowProps {
+  data: ClanRankingEntry;
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+}
+
+function smallBadgeOf(entry: ClanRankingEntry): string | undefined {
+  const small = entry.badgeUrls?.small;
+  return typeof small === 'string' && small !== '' ? small : undefined;
+}
+
+/**
+ * One ranked clan: place, badge, name with members and level, and clan
+ * points. The row requests its own interstitial when it is created; a tap
+ * shows it if it has arrived and opens the clan at once.
+ */
+export const ClanRankRow = memo(function ClanRankRow({ data, navigation }: ClanRankRowProps) {
+  const ad = useInterstitialAd(adUnits.Interstitial3);
+  const badge = smallBadgeOf(data);
+
+  const open = () => {
+    ad.showIfLoaded();
+    navigation.navigate('DetailsClans', { tagClan: data.tag });
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Rank ${data.rank ?? ''}: ${data.name ?? ''}`}
+      onPress={open}
+      style={rankRowStyles.frame}
+      testID="clan-rank-row"
+    >
+      <Text style={rankRowStyles.rank}>{shownNumber(data.rank)}</Text>
+      <View style={styles.badgeCircle}>
+        {badge !== undefined ? <Image source={{ uri: badge }} style={styles.badge} testID="clan-badge" /> : null}
+      </View>
+      <View style={rankRowStyles.column}>
+        <Text style={rankRowStyles.name} numberOfLines={1}>
+          {data.name}
+        </Text>
+        <View style={rankRowStyles.line}>
+          <Icon type="FontAwesome" name="users" size={14} color={Colors.yellowbaby} />
+          <Text style={[rankRowStyles.detail, styles.figure]}>{shownNumber(data.members)}</Text>
+          <Icon type="FontAwesome5" name="sort-amount-up" size={14} color="green" />
+          <Text style={[rankRowStyles.detail, styles.figure]}>{shownNumber(data.clanLevel)}</Text>
+        </View>
+      </View>
+      <View style={rankRowStyles.end}>
+        <Text style={rankRowStyles.value}>{shownNumber(data.clanPoints)}</Text>
+        <Image source={pointsPicture} style={rankRowStyles.endPicture} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  badgeCircle: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  badge: { width: 30, height: 30 },
+  figure: { minWidth: 18, marginRight: 6 },
+});

@@ -1,0 +1,94 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PlayerRankingEntry } from '../../api/types';
+import { adUnits } from '../../config';
+import { useInterstitialAd } from '../../platform/ads';
+import { rankRowStyles, shownNumber } from '../rankRow';
+
+const versusPicture = require('../../assets/images/versus.webp');
+const trophyPicture = require('../../assets/images/trophy.webp');
+
+export interface PlayerRankRowProps {
+  data: PlayerRankingEntry;
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+}
+
+/** Builder-base trophies; answers from before 2023 call them `versusTrophies`. */
+export function builderBaseTrophiesOf(entry: PlayerRankingEntry): unknown {
+  return entry.builderBaseTrophies ?? entry.versusTrophies;
+}
+
+/** The small badge of the player's clan, as the clan's own record gives it. */
+export function clanBadgeOf(entry: PlayerRankingEntry): string | undefined {
+  const small = entry.clanData?.badgeUrls?.small;
+  return typeof small === 'string' && small !== '' ? small : undefined;
+}
+
+/**
+ * One ranked player: place, the versus picture, name with clan badge and clan
+ * name, and builder-base trophies. The row requests its own interstitial when
+ * it is created; a tap shows it if it has arrived and opens the player at once.
+ */
+export const PlayerRankRow = memo(function PlayerRankRow({ data, navigation }: PlayerRankRowProps) {
+  const ad = useInterstitialAd(adUnits.Interstitial2);
+  const badge = clanBadgeOf(data);
+  const clanName = data.clan?.name;
+
+  const open = () => {
+    ad.showIfLoaded();
+    navigation.navigate(
+      'DetailsPlayer',
+      badge === undefined ? { tagPlayer: data.tag } : { tagPlayer: data.tag, clanImg: badge },
+    );
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Rank ${data.rank ?? ''}: ${data.name ?? ''}`}
+      onPress={open}
+      style={rankRowStyles.frame}
+      testID="player-rank-row"
+    >
+      <Text style={rankRowStyles.rank}>{shownNumber(data.rank)}</Text>
+      <View style={styles.versusSquare}>
+        <Image source={versusPicture} style={styles.versus} />
+      </View>
+      <View style={rankRowStyles.column}>
+        <Text style={rankRowStyles.name} numberOfLines={1}>
+          {data.name}
+        </Text>
+        <View style={rankRowStyles.line}>
+          <View style={styles.badgePlace}>
+            {badge !== undefined ? <Image source={{ uri: badge }} style={styles.badge} testID="clan-badge" /> : null}
+          </View>
+          {data.clan != null && typeof clanName === 'string' ? (
+            <Text style={rankRowStyles.detail} numberOfLines={1}>
+              {clanName}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      <View style={rankRowStyles.end}>
+        <Text style={rankRowStyles.value}>{shownNumber(builderBaseTrophiesOf(data))}</Text>
+        <Image source={trophyPicture} style={rankRowStyles.endPicture} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  versusSquare: {
+    width: 30,
+    height: 30,
+    borderRadius: 6,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  versus: { width: 30, height: 30 },
+  badgePlace: { width: 20, height: 20 },
+  badge: { width: 20, height: 20 },
+});

@@ -1,0 +1,250 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Location, LocationId } from '../../api/types';
+import { Colors, Fonts, windowSize } from '../../theme';
+import { Icon } from '../Icon';
+import { flagUrl } from './flagUrl';
+
+export const WORLDWIDE_ID: LocationId = 'global';
+
+export interface LocationPickerProps {
+  /** The countries in the service's order; nothing when the list failed or came empty. */
+  options: Location[] | null | undefined;
+  /** Name of the chosen country; "" stands for worldwide. */
+  selectedCountry: string;
+  setSelectedCountry: (name: string) => void;
+  setLocationId: (id: LocationId) => void;
+}
+
+/** The countries whose name holds `search`, ignoring case; the text is used as typed. */
+export function filterCountries(options: readonly Location[] | null | undefined, search: string): Location[] {
+  if (!Array.isArray(options)) return [];
+  if (search === '') return [...options];
+  const wanted = search.toLowerCase();
+  return options.filter(
+    (location) => typeof location.name === 'string' && location.name.toLowerCase().includes(wanted),
+  );
+}
+
+/**
+ * The location of a ranking: a closed control showing the choice (flag or
+ * globe, name, caret) that opens a full-height sheet with a search field, a
+ * "Worldwide" row and one row per country. Choices reach the screen only
+ * through `setSelectedCountry` and `setLocationId`.
+ */
+export function LocationPicker({ options, selectedCountry, setSelectedCountry, setLocationId }: LocationPickerProps) {
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const [chosenCode, setChosenCode] = useState('');
+  const shown = useMemo(() => filterCountries(options, search), [options, search]);
+  const insets = useSafeAreaInsets();
+
+  const finishChoice = useCallback(() => {
+    setOpen(false);
+    setSearch('');
+  }, []);
+
+  const chooseWorldwide = useCallback(() => {
+    setSelectedCountry('');
+    setChosenCode('');
+    setLocationId(WORLDWIDE_ID);
+    finishChoice();
+  }, [setSelectedCountry, setLocationId, finishChoice]);
+
+  const chooseCountry = useCallback(
+    (location: Location) => {
+      setSelectedCountry(location.name);
+      setChosenCode(typeof location.countryCode === 'string' ? location.countryCode : '');
+      setLocationId(String(location.id));
+      finishChoice();
+    },
+    [setSelectedCountry, setLocationId, finishChoice],
+  );
+
+  const dismiss = useCallback(() => setOpen(false), []);
+  const worldwide = selectedCountry === '';
+
+  const renderCountry: ListRenderItem<Location> = useCallback(
+    ({ item }) => <CountryRow location={item} highlighted={item.name === selectedCountry} onChoose={chooseCountry} />,
+    [selectedCountry, chooseCountry],
+  );
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Location: ${worldwide ? 'Worldwide' : selectedCountry}`}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((was) => !was)}
+        style={styles.control}
+        testID="location-picker"
+      >
+        {chosenCode !== '' ? (
+          <Image
+            source={{ uri: flagUrl(chosenCode) }}
+            style={styles.controlFlag}
+            resizeMode="contain"
+            testID="chosen-flag"
+          />
+        ) : (
+          <Icon type="FontAwesome" name="globe" size={20} color={Colors.light} />
+        )}
+        <Text style={styles.controlText} numberOfLines={1}>
+          {worldwide ? 'Worldwide' : selectedCountry}
+        </Text>
+        {/* The icon font's current names of the caret glyphs (older fonts wrote them without the dash). */}
+        <Icon type="AntDesign" name={open ? 'caret-up' : 'caret-down'} size={18} color={Colors.light} />
+      </Pressable>
+
+      <Modal visible={open} transparent animationType="slide" onRequestClose={dismiss}>
+        <KeyboardAvoidingView
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+          style={[styles.sheet, { paddingTop: insets.top }]}
+        >
+          <Pressable style={styles.backdrop} onPress={dismiss} accessibilityLabel="Close the location list" />
+          <View style={styles.panel} testID="location-sheet">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={dismiss}
+              style={styles.close}
+              hitSlop={8}
+            >
+              <Icon type="AntDesign" name="close" size={22} color={Colors.darkbaby} />
+            </Pressable>
+            <TextInput
+              value={search}
+              onChangeText={setSearch}
+              placeholder="Search..."
+              placeholderTextColor={Colors.darkGray}
+              autoCorrect={false}
+              style={styles.search}
+              accessibilityLabel="Search countries"
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ selected: worldwide }}
+              onPress={chooseWorldwide}
+              style={[styles.row, worldwide ? styles.rowHighlighted : styles.rowPlain]}
+            >
+              <Icon type="FontAwesome" name="globe" size={25} color={worldwide ? Colors.light : Colors.darkbabyLight} />
+              <Text style={[styles.rowText, worldwide ? styles.textHighlighted : styles.textPlain]}>Worldwide</Text>
+            </Pressable>
+            <View style={styles.list}>
+              <FlashList
+                data={shown}
+                renderItem={renderCountry}
+                keyExtractor={(_item, index) => String(index)}
+                extraData={selectedCountry}
+                decelerationRate={0.7}
+                keyboardShouldPersistTaps="handled"
+              />
+            </View>
+          </View>
+        </KeyboardAvoidingView>
+      </Modal>
+    </>
+  );
+}
+
+interface CountryRowProps {
+  location: Location;
+  highlighted: boolean;
+  onChoose: (location: Location) => void;
+}
+
+const CountryRow = memo(function CountryRow({ location, highlighted, onChoose }: CountryRowProps) {
+  const code = typeof location.countryCode === 'string' ? location.countryCode : '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: highlighted }}
+      onPress={() => onChoose(location)}
+      style={[styles.row, highlighted ? styles.rowHighlighted : styles.rowPlain]}
+    >
+      <View style={styles.rowFlag}>
+        {code !== '' ? (
+          <Image source={{ uri: flagUrl(code) }} style={styles.rowFlag} resizeMode="contain" />
+        ) : (
+          <Icon type="FontAwesome" name="globe" size={25} color={highlighted ? Colors.light : Colors.darkbabyLight} />
+        )}
+      </View>
+      <Text style={[styles.rowText, highlighted ? styles.textHighlighted : styles.textPlain]} numberOfLines={1}>
+        {location.name}
+      </Text>
+    </Pressable>
+  );
+});
+
+const ROW_HEIGHT = 50;
+
+const styles = StyleSheet.create({
+  control: {
+    flex: 1,
+    height: 50,
+    borderRadius: 12,
+    backgroundColor: Colors.darkbabyLight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+  },
+  controlFlag: { width: 20, height: 20 },
+  controlText: {
+    fontFamily: Fonts.light,
+    fontSize: 10,
+    maxWidth: 80,
+    color: '#FFFFFF',
+    flexShrink: 1,
+  },
+  sheet: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.darkOverlayColor },
+  panel: {
+    height: windowSize.height - 120,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    paddingTop: 8,
+    alignItems: 'center',
+  },
+  close: { alignSelf: 'flex-end', padding: 10, marginRight: 6 },
+  search: {
+    width: '90%',
+    height: 44,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.gray,
+    paddingHorizontal: 12,
+    marginBottom: 10,
+    fontFamily: Fonts.light,
+    color: Colors.darkbaby,
+  },
+  list: { flex: 1, width: '100%' },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 18,
+    gap: 14,
+    width: '100%',
+  },
+  rowPlain: { backgroundColor: Colors.light },
+  rowHighlighted: { backgroundColor: Colors.darkbabyLight },
+  rowFlag: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
+  rowText: { fontFamily: Fonts.bold, fontSize: 14, flexShrink: 1 },
+  textPlain: { color: Colors.darkbaby },
+  textHighlighted: { color: '#FFFFFF' },
+});
