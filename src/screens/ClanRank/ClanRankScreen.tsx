@@ -14,7 +14,7 @@ import { NoDataView } from '../../sharedComponent/NoDataView';
 import { setSelectedLocationClan, useAppDispatch, useAppSelector } from '../../store';
 import { Colors } from '../../theme';
 import { rankingScreenStyles } from '../rankRow';
-import { ClanRankRow } from './ClanRankRow';
+import { ClanRankRow, type ClanRankRowProps } from './ClanRankRow';
 
 type Props = BottomTabScreenProps<TabParamList, 'Clans Rank'>;
 
@@ -35,7 +35,6 @@ export function clanRankingRows(answer: ListAnswer<ClanRankingEntry> | null | un
 export function ClanRankScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const locationId = useAppSelector((state) => state.selectedLocationClanId);
-  const rankings = useAppSelector((state) => state.clanRankings);
   const locations = useAppSelector((state) => state.locations);
   const [selectedCountry, setSelectedCountry] = useState('');
 
@@ -47,18 +46,7 @@ export function ClanRankScreen({ navigation }: Props) {
     dispatch(fetchClanRankings(locationId));
   }, [dispatch, locationId]);
 
-  const refetch = useCallback(() => {
-    dispatch(fetchClanRankings(locationId));
-  }, [dispatch, locationId]);
-
   const setLocationId = useCallback((id: LocationId) => dispatch(setSelectedLocationClan(id)), [dispatch]);
-
-  const renderRow: ListRenderItem<ClanRankingEntry> = useCallback(
-    ({ item }) => <ClanRankRow data={item} navigation={navigation} />,
-    [navigation],
-  );
-
-  const rows = clanRankingRows(rankings.data);
 
   return (
     <View style={rankingScreenStyles.screen}>
@@ -74,29 +62,63 @@ export function ClanRankScreen({ navigation }: Props) {
             />
           </View>
         )}
-        {rankings.error ? <ErrorView RefetchData={refetch} /> : null}
-        {rankings.loading ? (
-          <Loader colorLoader={Colors.darkbaby} />
-        ) : (
-          <FlashList
-            data={rows}
-            renderItem={renderRow}
-            keyExtractor={keyByTag}
-            decelerationRate={0.7}
-            showsVerticalScrollIndicator={false}
-            refreshing={false}
-            onRefresh={refetch}
-            ListEmptyComponent={
-              rankings.error ? (
-                <ErrorView RefetchData={refetch} />
-              ) : (
-                <NoDataView location={selectedCountry} RefetchData={refetch} />
-              )
-            }
-            testID="clan-ranking"
-          />
-        )}
+        <ClanRankList navigation={navigation} selectedCountry={selectedCountry} />
       </View>
     </View>
+  );
+}
+
+export interface ClanRankListProps {
+  navigation: ClanRankRowProps['navigation'];
+  /** The chosen country's name, shown by the no-data view; "" for worldwide. */
+  selectedCountry: string;
+}
+
+/**
+ * The ranking as the store holds it: the loader while it loads, else the rows,
+ * or in their place the error view (after a failure) or the no-data view.
+ * "Try again" and a pull on the list ask again for the chosen location.
+ */
+export function ClanRankList({ navigation, selectedCountry }: ClanRankListProps) {
+  const dispatch = useAppDispatch();
+  const locationId = useAppSelector((state) => state.selectedLocationClanId);
+  const rankings = useAppSelector((state) => state.clanRankings);
+
+  const refetch = useCallback(() => {
+    dispatch(fetchClanRankings(locationId));
+  }, [dispatch, locationId]);
+
+  const renderRow: ListRenderItem<ClanRankingEntry> = useCallback(
+    ({ item }) => <ClanRankRow data={item} navigation={navigation} />,
+    [navigation],
+  );
+
+  const rows = clanRankingRows(rankings.data);
+
+  return (
+    <>
+      {rankings.error ? <ErrorView RefetchData={refetch} /> : null}
+      {rankings.loading ? (
+        <Loader colorLoader={Colors.darkbaby} />
+      ) : (
+        <FlashList
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={keyByTag}
+          decelerationRate={0.7}
+          showsVerticalScrollIndicator={false}
+          refreshing={false}
+          onRefresh={refetch}
+          ListEmptyComponent={
+            rankings.error ? (
+              <ErrorView RefetchData={refetch} />
+            ) : (
+              <NoDataView location={selectedCountry} RefetchData={refetch} />
+            )
+          }
+          testID="clan-ranking"
+        />
+      )}
+    </>
   );
 }

@@ -14,7 +14,7 @@ import { NoDataView } from '../../sharedComponent/NoDataView';
 import { setSelectedLocation, useAppDispatch, useAppSelector } from '../../store';
 import { Colors } from '../../theme';
 import { rankingScreenStyles } from '../rankRow';
-import { PlayerRankRow } from './PlayerRankRow';
+import { PlayerRankRow, type PlayerRankRowProps } from './PlayerRankRow';
 
 type Props = BottomTabScreenProps<TabParamList, 'Player Rank'>;
 
@@ -24,7 +24,6 @@ const keyByPosition = (_entry: PlayerRankingEntry, index: number) => String(inde
 export function PlayerRankScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const locationId = useAppSelector((state) => state.selectedLocationId);
-  const rankings = useAppSelector((state) => state.playerRankings);
   const locations = useAppSelector((state) => state.locations);
   const [selectedCountry, setSelectedCountry] = useState('');
 
@@ -36,18 +35,7 @@ export function PlayerRankScreen({ navigation }: Props) {
     dispatch(fetchPlayerRankings(locationId));
   }, [dispatch, locationId]);
 
-  const refetch = useCallback(() => {
-    dispatch(fetchPlayerRankings(locationId));
-  }, [dispatch, locationId]);
-
   const setLocationId = useCallback((id: LocationId) => dispatch(setSelectedLocation(id)), [dispatch]);
-
-  const renderRow: ListRenderItem<PlayerRankingEntry> = useCallback(
-    ({ item }) => <PlayerRankRow data={item} navigation={navigation} />,
-    [navigation],
-  );
-
-  const rows = Array.isArray(rankings.data) ? rankings.data : [];
 
   return (
     <View style={rankingScreenStyles.screen}>
@@ -63,28 +51,62 @@ export function PlayerRankScreen({ navigation }: Props) {
             />
           </View>
         )}
-        {rankings.loading ? (
-          <Loader colorLoader={Colors.darkbaby} />
-        ) : (
-          <FlashList
-            data={rows}
-            renderItem={renderRow}
-            keyExtractor={keyByPosition}
-            decelerationRate={0.7}
-            showsVerticalScrollIndicator={false}
-            refreshing={false}
-            onRefresh={refetch}
-            ListEmptyComponent={
-              rankings.error ? (
-                <ErrorView RefetchData={refetch} />
-              ) : (
-                <NoDataView location={selectedCountry} RefetchData={refetch} />
-              )
-            }
-            testID="player-ranking"
-          />
-        )}
+        <PlayerRankList navigation={navigation} selectedCountry={selectedCountry} />
       </View>
     </View>
+  );
+}
+
+export interface PlayerRankListProps {
+  navigation: PlayerRankRowProps['navigation'];
+  /** The chosen country's name, shown by the no-data view; "" for worldwide. */
+  selectedCountry: string;
+}
+
+/**
+ * The ranking as the store holds it: the loader while it loads, else the rows,
+ * or in their place the error view (after a failure) or the no-data view.
+ * "Try again" and a pull on the list ask again for the chosen location.
+ */
+export function PlayerRankList({ navigation, selectedCountry }: PlayerRankListProps) {
+  const dispatch = useAppDispatch();
+  const locationId = useAppSelector((state) => state.selectedLocationId);
+  const rankings = useAppSelector((state) => state.playerRankings);
+
+  const refetch = useCallback(() => {
+    dispatch(fetchPlayerRankings(locationId));
+  }, [dispatch, locationId]);
+
+  const renderRow: ListRenderItem<PlayerRankingEntry> = useCallback(
+    ({ item }) => <PlayerRankRow data={item} navigation={navigation} />,
+    [navigation],
+  );
+
+  const rows = Array.isArray(rankings.data) ? rankings.data : [];
+
+  return (
+    <>
+      {rankings.loading ? (
+        <Loader colorLoader={Colors.darkbaby} />
+      ) : (
+        <FlashList
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={keyByPosition}
+          decelerationRate={0.7}
+          showsVerticalScrollIndicator={false}
+          refreshing={false}
+          onRefresh={refetch}
+          ListEmptyComponent={
+            rankings.error ? (
+              <ErrorView RefetchData={refetch} />
+            ) : (
+              <NoDataView location={selectedCountry} RefetchData={refetch} />
+            )
+          }
+          testID="player-ranking"
+        />
+      )}
+    </>
   );
 }

@@ -136,6 +136,7 @@ export function LocationPicker({ options, selectedCountry, setSelectedCountry, s
             />
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel="Worldwide"
               accessibilityState={{ selected: worldwide }}
               onPress={chooseWorldwide}
               style={[styles.row, worldwide ? styles.rowHighlighted : styles.rowPlain]}
@@ -171,8 +172,10 @@ const CountryRow = memo(function CountryRow({ location, highlighted, onChoose }:
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={location.name}
       accessibilityState={{ selected: highlighted }}
       onPress={() => onChoose(location)}
+      testID="country-row"
       style={[styles.row, highlighted ? styles.rowHighlighted : styles.rowPlain]}
     >
       <View style={styles.rowFlag}>
