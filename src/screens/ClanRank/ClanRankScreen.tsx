@@ -49,7 +49,7 @@ export function ClanRankScreen({ navigation }: Props) {
   const setLocationId = useCallback((id: LocationId) => dispatch(setSelectedLocationClan(id)), [dispatch]);
 
   return (
-    <View style={rankingScreenStyles.screen}>
+    <View style={rankingScreenStyles.screen} testID="clan-rank-screen">
       <HeaderBar navigation={navigation} title="Capital Clan Rank" />
       <View style={rankingScreenStyles.body}>
         {locations.loading ? null : (

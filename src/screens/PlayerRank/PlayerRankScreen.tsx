@@ -38,7 +38,7 @@ export function PlayerRankScreen({ navigation }: Props) {
   const setLocationId = useCallback((id: LocationId) => dispatch(setSelectedLocation(id)), [dispatch]);
 
   return (
-    <View style={rankingScreenStyles.screen}>
+    <View style={rankingScreenStyles.screen} testID="player-rank-screen">
       <HeaderBar navigation={navigation} title="Capital Player Rank" />
       <View style={rankingScreenStyles.body}>
         {locations.loading ? null : (

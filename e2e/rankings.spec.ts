@@ -1,0 +1,97 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { E2E_SERVICES_PORT } from '../scripts/lib/e2ePorts.mjs';
+
+const SERVICES = `http://127.0.0.1:${E2E_SERVICES_PORT}`;
+const TOKEN = { Authorization: 'Bearer local-stand-in-token' };
+
+// The failures are injected into the one set of stand-ins every journey shares: one at a time.
+test.describe.configure({ mode: 'serial' });
+
+interface Tab {
+  tab: string;
+  screen: string;
+  title: string;
+  row: string;
+  ranking: (locationId: string) => string;
+}
+
+const TABS: Tab[] = [
+  {
+    tab: 'Player Rank',
+    screen: 'player-rank-screen',
+    title: 'Capital Player Rank',
+    row: 'player-rank-row',
+    ranking: (id) => `/v1/locations/${id}/rankings/players-builder-base?limit=200`,
+  },
+  {
+    tab: 'Clans Rank',
+    screen: 'clan-rank-screen',
+    title: 'Capital Clan Rank',
+    row: 'clan-rank-row',
+    ranking: (id) => `/v1/locations/${id}/rankings/clans?limit=200`,
+  },
+];
+
+async function control(request: APIRequestContext, path: string, body: unknown = {}) {
+  expect((await request.post(`${SERVICES}${path}`, { data: body })).ok()).toBe(true);
+}
+
+/** The name of the first entry the stand-ins rank for `path`. */
+async function firstRanked(request: APIRequestContext, path: string): Promise<string> {
+  const answer = await request.get(`${SERVICES}${path}`, { headers: TOKEN });
+  return ((await answer.json()) as { items: { name: string }[] }).items[0].name;
+}
+
+async function countryId(request: APIRequestContext, name: string): Promise<string> {
+  const answer = await request.get(`${SERVICES}/v1/locations`, { headers: TOKEN });
+  const items = ((await answer.json()) as { items: { id: number; name: string }[] }).items;
+  return String(items.find((item) => item.name === name)?.id);
+}
+
+async function openTab(page: Page, { tab, title }: Tab) {
+  await page.addInitScript(() => window.localStorage.setItem('done', 'true'));
+  await page.goto('/');
+  await page.getByRole('tab', { name: tab }).click();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+}
+
+test.afterEach(async ({ request }) => {
+  await control(request, '/__control/reset');
+});
+
+for (const tab of TABS) {
+  test(`${tab.tab}: a failed ranking offers "Try again", which recovers; a searched country shows its ranking`, async ({
+    page,
+    request,
+  }) => {
+    const screen = page.getByTestId(tab.screen);
+    const rows = screen.getByTestId(tab.row);
+    const globalFirst = await firstRanked(request, tab.ranking('global'));
+    const germany = await countryId(request, 'Germany');
+    const germanFirst = await firstRanked(request, tab.ranking(germany));
+
+    await control(request, '/__control', { fail: [{ path: 'rankings/', status: 503 }] });
+    await openTab(page, tab);
+    const tryAgain = screen.getByRole('button', { name: 'Try again' }).first();
+    await expect(tryAgain).toBeVisible();
+    await expect(rows).toHaveCount(0);
+
+    await control(request, '/__control', { fail: [] });
+    await tryAgain.click();
+    await expect(rows.first()).toContainText(globalFirst);
+    await expect(screen.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+
+    const picker = screen.getByTestId('location-picker');
+    await expect(picker).toContainText('Worldwide');
+    await picker.click();
+    await page.getByPlaceholder('Search...').fill('germ');
+    const sheet = page.getByTestId('location-sheet');
+    await expect(sheet.getByTestId('country-row')).toHaveText(['Germany']);
+    await sheet.getByLabel('Germany', { exact: true }).click();
+
+    await expect(sheet).toHaveCount(0);
+    await expect(picker).toContainText('Germany');
+    await expect(rows.first()).toContainText(germanFirst);
+  });
+}
