@@ -45,3 +45,9 @@ export const rankingScreenStyles = StyleSheet.create({
   body: { flex: 1, marginBottom: RANKING_BOTTOM_MARGIN },
   pickerRow: { flexDirection: 'row', marginHorizontal: 10, marginVertical: 8 },
 });
+
+/**
+ * How far beyond the visible part the ranking lists build rows: two rows'
+ * worth, so a fling finds rows ready while few of the 200 are mounted at once.
+ */
+export const RANKING_DRAW_DISTANCE = 2 * (RANK_ROW_HEIGHT + 6);

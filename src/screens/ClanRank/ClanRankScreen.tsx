@@ -13,7 +13,7 @@ import { LocationPicker } from '../../sharedComponent/LocationPicker/LocationPic
 import { NoDataView } from '../../sharedComponent/NoDataView';
 import { setSelectedLocationClan, useAppDispatch, useAppSelector } from '../../store';
 import { Colors } from '../../theme';
-import { rankingScreenStyles } from '../rankRow';
+import { RANKING_DRAW_DISTANCE, rankingScreenStyles } from '../rankRow';
 import { ClanRankRow, type ClanRankRowProps } from './ClanRankRow';
 
 type Props = BottomTabScreenProps<TabParamList, 'Clans Rank'>;
@@ -106,6 +106,7 @@ export function ClanRankList({ navigation, selectedCountry }: ClanRankListProps)
           renderItem={renderRow}
           keyExtractor={keyByTag}
           decelerationRate={0.7}
+          drawDistance={RANKING_DRAW_DISTANCE}
           showsVerticalScrollIndicator={false}
           refreshing={false}
           onRefresh={refetch}

@@ -13,7 +13,7 @@ import { LocationPicker } from '../../sharedComponent/LocationPicker/LocationPic
 import { NoDataView } from '../../sharedComponent/NoDataView';
 import { setSelectedLocation, useAppDispatch, useAppSelector } from '../../store';
 import { Colors } from '../../theme';
-import { rankingScreenStyles } from '../rankRow';
+import { RANKING_DRAW_DISTANCE, rankingScreenStyles } from '../rankRow';
 import { PlayerRankRow, type PlayerRankRowProps } from './PlayerRankRow';
 
 type Props = BottomTabScreenProps<TabParamList, 'Player Rank'>;
@@ -94,6 +94,7 @@ export function PlayerRankList({ navigation, selectedCountry }: PlayerRankListPr
           renderItem={renderRow}
           keyExtractor={keyByPosition}
           decelerationRate={0.7}
+          drawDistance={RANKING_DRAW_DISTANCE}
           showsVerticalScrollIndicator={false}
           refreshing={false}
           onRefresh={refetch}

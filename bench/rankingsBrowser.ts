@@ -1,0 +1,233 @@
+/**
+ * Browser benchmark of the ranking tabs: the exported web build in Chromium
+ * against the stand-in services with a fixed latency per answer.
+ *
+ * 1. Time from the tab shell opening to the first player ranking rows
+ *    painted, against the transport floor: the ranking answer, then the clan
+ *    requests six at a time (a browser's connections to one host over
+ *    HTTP/1.1), one latency per round: latency × (1 + ceil(clan requests / 6)).
+ * 2. Row components mounted for the 200-row ranking on a 412 × 915 viewport.
+ * 3. The longest task while the list is scrolled from top to bottom.
+ *
+ * Run with `npm run bench` (after the Node benchmark) or `tsx bench/rankingsBrowser.ts`.
+ * Prints one JSON line per figure group. Settings: BENCH_LATENCY_MS (50),
+ * BENCH_WEB_PORT / BENCH_SERVICES_PORT (8096 / 8798; the build is made for the
+ * latter), BENCH_SKIP_BUILD=1 to reuse .bench/dist, BENCH_VERBOSE=1 to print
+ * the stand-ins' request log with its times to stderr.
+ */
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../scripts/lib/chromium.mjs';
+import { servicesEnv } from '../scripts/lib/servicesEnv.mjs';
+import { BADGE_DESIGNS, BADGE_SIZES } from '../services/assets/urls';
+import { startServices } from '../services/server';
+
+const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 50);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8096);
+const SERVICES_PORT = Number(process.env.BENCH_SERVICES_PORT ?? 8798);
+const WEB_DIR = resolve(process.env.BENCH_WEB_DIR ?? '.bench/dist');
+const VIEWPORT = { width: 412, height: 915 };
+const CONNECTIONS_PER_HOST = 6;
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+};
+
+function build() {
+  const env = { ...process.env, ...servicesEnv(SERVICES_PORT) };
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'];
+  const { status } = spawnSync('npx', args, { stdio: ['ignore', 'ignore', 'inherit'], env });
+  if (status !== 0) throw new Error('the web export failed');
+}
+
+function serveBuild(): Promise<Server> {
+  const server = createServer((request, response) => {
+    const wanted = normalize(join(WEB_DIR, decodeURIComponent((request.url ?? '/').split('?')[0])));
+    const file =
+      wanted.startsWith(WEB_DIR) && existsSync(wanted) && statSync(wanted).isFile()
+        ? wanted
+        : join(WEB_DIR, 'index.html');
+    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((done) => server.listen(WEB_PORT, '127.0.0.1', () => done(server)));
+}
+
+async function control(origin: string, path: string, body?: unknown) {
+  const response = await fetch(`${origin}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json() as Promise<unknown>;
+}
+
+/*
+ * Scripts run in the page are plain text: the TypeScript runner wraps named
+ * functions in a helper that does not exist in the browser.
+ */
+
+/** Marks the page sets: when the shell showed, when the first rows were painted, and every long task. */
+const WATCH_PAGE = `
+  const marks = {};
+  const longTasks = [];
+  window.benchMarks = marks;
+  window.benchLongTasks = longTasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new MutationObserver(() => {
+    if (marks.shell === undefined && document.querySelector('[data-testid="tab-bar"]')) marks.shell = performance.now();
+    if (marks.rowsAttached === undefined && document.querySelector('[data-testid="player-rank-row"]')) {
+      marks.rowsAttached = performance.now();
+      // the frame after the one that drew them
+      requestAnimationFrame(() => requestAnimationFrame(() => { marks.rowsPainted = performance.now(); }));
+    }
+  }).observe(document, { childList: true, subtree: true });
+  window.localStorage.setItem('done', 'true');
+`;
+
+/** Scrolls the ranking list to its end a step per frame; what it saw on the way. */
+const SCROLL_TO_END = `(async () => {
+  const selector = '[data-testid="player-rank-row"]';
+  let scroller = document.querySelector(selector).parentElement;
+  while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 10 && getComputedStyle(scroller).overflowY !== 'visible')) {
+    scroller = scroller.parentElement;
+  }
+  if (!scroller) throw new Error('no scrolling list found');
+  const startedAt = performance.now();
+  let mostMounted = 0;
+  let longestFrame = 0;
+  let last = performance.now();
+  while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+    scroller.scrollTop += 120;
+    await new Promise((next) => requestAnimationFrame(next));
+    const now = performance.now();
+    longestFrame = Math.max(longestFrame, now - last);
+    last = now;
+    mostMounted = Math.max(mostMounted, document.querySelectorAll(selector).length);
+  }
+  await new Promise((next) => setTimeout(next, 300));
+  const during = window.benchLongTasks.filter((task) => task.start >= startedAt);
+  const ranks = Array.from(document.querySelectorAll(selector), (row) => Number((row.textContent.match(/^\\d+/) || [0])[0]));
+  return {
+    mostMounted,
+    lastRank: Math.max(...ranks),
+    longTasks: during.length,
+    longestTaskMs: Math.round(Math.max(0, ...during.map((task) => task.duration))),
+    longestFrameMs: Math.round(longestFrame),
+  };
+})()`;
+
+interface ScrollFigures {
+  mostMounted: number;
+  lastRank: number;
+  longTasks: number;
+  longestTaskMs: number;
+  longestFrameMs: number;
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(WEB_DIR, 'index.html'))) build();
+
+  const services = await startServices({ port: SERVICES_PORT });
+  const web = await serveBuild();
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    // The stand-ins draw each badge on its first request, which a picture host does not do:
+    // draw them all before the clock starts.
+    await Promise.all(
+      Array.from({ length: BADGE_DESIGNS }, (_, design) =>
+        fetch(`${services.origin}/badges/${BADGE_SIZES.small}/${design}.png`),
+      ),
+    );
+    await control(services.origin, '/__control/reset', {});
+    await control(services.origin, '/__control', { latencyMs: LATENCY_MS });
+
+    const page = await browser.newPage({ viewport: VIEWPORT });
+    await page.addInitScript({ content: WATCH_PAGE });
+    await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
+    await page.getByTestId('tab-bar').waitFor();
+    await page.getByRole('tab', { name: 'Player Rank' }).click();
+    await page.waitForFunction(
+      () => (window as unknown as { benchMarks: Record<string, number> }).benchMarks.rowsPainted,
+    );
+    const marks = (await page.evaluate('window.benchMarks')) as Record<string, number>;
+
+    const log = (await control(services.origin, '/__control/requests')) as {
+      requests: { path: string; receivedAt: number; answeredAt?: number }[];
+    };
+    const clanRequests = log.requests.filter((entry) => entry.path.startsWith('/v1/clans/')).length;
+    const hostRequests = log.requests.length;
+    const floorMs = LATENCY_MS * (1 + Math.ceil(clanRequests / CONNECTIONS_PER_HOST));
+    const firstRowsMs = marks.rowsPainted - marks.shell;
+    const game = log.requests.filter((entry) => entry.path.startsWith('/v1/'));
+    const networkMs =
+      Math.max(...game.map((entry) => entry.answeredAt ?? 0)) - Math.min(...game.map((entry) => entry.receivedAt));
+    if (process.env.BENCH_VERBOSE === '1') {
+      const t0 = Math.min(...log.requests.map((entry) => entry.receivedAt));
+      for (const entry of log.requests)
+        console.error(Math.round(entry.receivedAt - t0), Math.round((entry.answeredAt ?? 0) - t0), entry.path);
+      console.error({ marks, networkMs });
+    }
+    console.log(
+      JSON.stringify({
+        bench: 'firstRankingRows',
+        latencyMs: LATENCY_MS,
+        clanRequests,
+        requestsToTheServicesHost: hostRequests,
+        floorMs,
+        firstRowsMs: Math.round(firstRowsMs),
+        ratio: Number((firstRowsMs / floorMs).toFixed(2)),
+        goal: '<= 1.3',
+      }),
+    );
+
+    // Rows mounted once the list has settled, then while it is scrolled to its end.
+    await page.waitForTimeout(500);
+    const mountedAtRest = await page.getByTestId('player-rank-row').count();
+    const scroll = (await page.evaluate(SCROLL_TO_END)) as ScrollFigures;
+    console.log(
+      JSON.stringify({
+        bench: 'rankingListRows',
+        viewport: `${VIEWPORT.width}x${VIEWPORT.height}`,
+        entries: 200,
+        mountedAtRest,
+        mostMountedWhileScrolling: scroll.mostMounted,
+        goal: '<= 25',
+      }),
+    );
+    console.log(
+      JSON.stringify({
+        bench: 'rankingListScroll',
+        reachedRank: scroll.lastRank,
+        longTasksOver50ms: scroll.longTasks,
+        longestTaskMs: scroll.longestTaskMs,
+        longestFrameMs: scroll.longestFrameMs,
+        goal: 'no task over 50 ms',
+      }),
+    );
+  } finally {
+    await browser.close();
+    web.close();
+    await services.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
