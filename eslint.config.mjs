@@ -19,7 +19,9 @@ const platformOnly = [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.e2e/', '.expo/', 'android/', 'ios/', 'coverage/', 'test-results/', '.bench/'] },
+  {
+    ignores: ['node_modules/', 'dist/', '.e2e/', '.expo/', 'android/', 'ios/', 'coverage/', 'test-results/', '.bench/'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
