@@ -42,7 +42,7 @@ export const RANKING_BOTTOM_MARGIN = 100;
 /** The frame both ranking screens share: header, then the picker row and the list. */
 export const rankingScreenStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.light },
-  body: { flex: 1, marginBottom: RANKING_BOTTOM_MARGIN },
+  body: { flex: 1 },
   pickerRow: { flexDirection: 'row', marginHorizontal: 10, marginVertical: 8 },
 });
 

@@ -5,6 +5,7 @@ import { clanRankingsPath, locationsPath, playerRankingsPath } from '../../api/p
 import type { ClanRankingEntry, ListAnswer, Location } from '../../api/types';
 import { navigationRef } from '../../navigation/navigationRef';
 import { initialFetchSlice, type FetchSlice } from '../../store';
+import { fakeAdNetwork, type FakeAd } from '../../testing/fakeAds';
 import { createFakeGameApi } from '../../testing/fakeGameApi';
 import { renderApp, renderWithProviders } from '../../testing/renderWithProviders';
 import { settle } from '../../testing/settle';
@@ -12,8 +13,7 @@ import { TAB_ANIMATION_MS } from '../../theme';
 import { ClanRankRow } from './ClanRankRow';
 import { ClanRankList } from './ClanRankScreen';
 
-type FakeNetwork = typeof import('../../../__mocks__/react-native-google-mobile-ads');
-const { adNetwork } = require('react-native-google-mobile-ads') as FakeNetwork;
+const adNetwork = fakeAdNetwork();
 
 const FAILURE: ApiError = { kind: 'http', status: 503, reason: 'inMaintenance', message: 'GET failed' };
 const FRANCE: Location = { id: 32000087, name: 'France', isCountry: true, countryCode: 'FR' };
@@ -119,7 +119,7 @@ describe('ClanRankList shows one state from the slice', () => {
 });
 
 describe('ClanRankRow', () => {
-  it.each<[string, (ad: InstanceType<FakeNetwork['FakeAd']>) => void, number[]]>([
+  it.each<[string, (ad: FakeAd) => void, number[]]>([
     ['not loaded', () => {}, [0, 0]],
     ['loaded, then already shown', (ad) => ad.completeLoad(), [1, 1]],
   ])('a tap with its ad %s opens the clan at once', async (_case, prepare, shows) => {

@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { fetchClanRankings, fetchLocations } from '../../api';
 import type { ClanRankingEntry, ListAnswer, LocationId } from '../../api/types';
 import type { TabParamList } from '../../navigation/routes';
+import { useTabBarRoom } from '../../navigation/tabBarRoom';
 import { ErrorView } from '../../sharedComponent/ErrorView';
 import { HeaderBar } from '../../sharedComponent/HeaderBar';
 import { Loader } from '../../sharedComponent/Loader';
@@ -13,7 +14,7 @@ import { LocationPicker } from '../../sharedComponent/LocationPicker/LocationPic
 import { NoDataView } from '../../sharedComponent/NoDataView';
 import { setSelectedLocationClan, useAppDispatch, useAppSelector } from '../../store';
 import { Colors } from '../../theme';
-import { RANKING_DRAW_DISTANCE, rankingScreenStyles } from '../rankRow';
+import { RANKING_BOTTOM_MARGIN, RANKING_DRAW_DISTANCE, rankingScreenStyles } from '../rankRow';
 import { ClanRankRow, type ClanRankRowProps } from './ClanRankRow';
 
 type Props = BottomTabScreenProps<TabParamList, 'Clans Rank'>;
@@ -37,6 +38,8 @@ export function ClanRankScreen({ navigation }: Props) {
   const locationId = useAppSelector((state) => state.selectedLocationClanId);
   const locations = useAppSelector((state) => state.locations);
   const [selectedCountry, setSelectedCountry] = useState('');
+  // The floating tab bar lies within the foot margin, also above a tall system navigation bar.
+  const bottomRoom = Math.max(RANKING_BOTTOM_MARGIN, useTabBarRoom());
 
   useEffect(() => {
     dispatch(fetchLocations());
@@ -51,7 +54,7 @@ export function ClanRankScreen({ navigation }: Props) {
   return (
     <View style={rankingScreenStyles.screen} testID="clan-rank-screen">
       <HeaderBar navigation={navigation} title="Capital Clan Rank" />
-      <View style={rankingScreenStyles.body}>
+      <View style={[rankingScreenStyles.body, { marginBottom: bottomRoom }]}>
         {locations.loading ? null : (
           <View style={rankingScreenStyles.pickerRow}>
             <LocationPicker

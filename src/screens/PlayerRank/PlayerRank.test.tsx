@@ -5,6 +5,7 @@ import { clanPath, clanRankingsPath, locationsPath, playerRankingsPath } from '.
 import type { Location, PlayerRankingEntry } from '../../api/types';
 import { navigationRef } from '../../navigation/navigationRef';
 import { initialFetchSlice, type FetchSlice } from '../../store';
+import { fakeAdNetwork, type FakeAd } from '../../testing/fakeAds';
 import { createFakeGameApi } from '../../testing/fakeGameApi';
 import { renderApp, renderWithProviders } from '../../testing/renderWithProviders';
 import { settle } from '../../testing/settle';
@@ -12,8 +13,7 @@ import { TAB_ANIMATION_MS } from '../../theme';
 import { PlayerRankRow } from './PlayerRankRow';
 import { PlayerRankList } from './PlayerRankScreen';
 
-type FakeNetwork = typeof import('../../../__mocks__/react-native-google-mobile-ads');
-const { adNetwork } = require('react-native-google-mobile-ads') as FakeNetwork;
+const adNetwork = fakeAdNetwork();
 
 const FAILURE: ApiError = { kind: 'http', status: 500, reason: 'unknownException', message: 'GET failed' };
 const FRANCE: Location = { id: 32000087, name: 'France', isCountry: true, countryCode: 'FR' };
@@ -121,7 +121,7 @@ describe('PlayerRankList shows one state from the slice', () => {
 });
 
 describe('PlayerRankRow', () => {
-  it.each<[string, (ad: InstanceType<FakeNetwork['FakeAd']>) => void, number[]]>([
+  it.each<[string, (ad: FakeAd) => void, number[]]>([
     ['not loaded: opens the player without an ad', () => {}, [0, 0]],
     ['loaded: shows the ad on the first tap only', (ad) => ad.completeLoad(), [1, 1]],
     ['failed to load: opens the player without an ad', (ad) => ad.failLoad(), [0, 0]],

@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { fetchLocations, fetchPlayerRankings } from '../../api';
 import type { LocationId, PlayerRankingEntry } from '../../api/types';
 import type { TabParamList } from '../../navigation/routes';
+import { useTabBarRoom } from '../../navigation/tabBarRoom';
 import { ErrorView } from '../../sharedComponent/ErrorView';
 import { HeaderBar } from '../../sharedComponent/HeaderBar';
 import { Loader } from '../../sharedComponent/Loader';
@@ -13,7 +14,7 @@ import { LocationPicker } from '../../sharedComponent/LocationPicker/LocationPic
 import { NoDataView } from '../../sharedComponent/NoDataView';
 import { setSelectedLocation, useAppDispatch, useAppSelector } from '../../store';
 import { Colors } from '../../theme';
-import { RANKING_DRAW_DISTANCE, rankingScreenStyles } from '../rankRow';
+import { RANKING_BOTTOM_MARGIN, RANKING_DRAW_DISTANCE, rankingScreenStyles } from '../rankRow';
 import { PlayerRankRow, type PlayerRankRowProps } from './PlayerRankRow';
 
 type Props = BottomTabScreenProps<TabParamList, 'Player Rank'>;
@@ -26,6 +27,8 @@ export function PlayerRankScreen({ navigation }: Props) {
   const locationId = useAppSelector((state) => state.selectedLocationId);
   const locations = useAppSelector((state) => state.locations);
   const [selectedCountry, setSelectedCountry] = useState('');
+  // The floating tab bar lies within the foot margin, also above a tall system navigation bar.
+  const bottomRoom = Math.max(RANKING_BOTTOM_MARGIN, useTabBarRoom());
 
   useEffect(() => {
     dispatch(fetchLocations());
@@ -40,7 +43,7 @@ export function PlayerRankScreen({ navigation }: Props) {
   return (
     <View style={rankingScreenStyles.screen} testID="player-rank-screen">
       <HeaderBar navigation={navigation} title="Capital Player Rank" />
-      <View style={rankingScreenStyles.body}>
+      <View style={[rankingScreenStyles.body, { marginBottom: bottomRoom }]}>
         {locations.loading ? null : (
           <View style={rankingScreenStyles.pickerRow}>
             <LocationPicker
