@@ -1,7 +1,6 @@
 import { DarkTheme, NavigationContainer, type InitialState } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -9,6 +8,7 @@ import { isReadyRef, navigationRef } from '../navigation/navigationRef';
 import { AdOverlayHost } from '../platform/ads';
 import type { CatalogueCloud } from '../platform/cloud';
 import { CloudProvider } from '../platform/cloudContext';
+import { GestureRoot } from '../platform/gestureRoot';
 import { ToastHost } from '../platform/toast';
 import type { AppStore } from '../store';
 import { ColorsTheme, ThemeProvider } from '../theme';
@@ -35,7 +35,7 @@ export interface AppProvidersProps {
  */
 export function AppProviders({ store, initialNavigationState, cloud, children }: AppProvidersProps) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
           <CloudProvider cloud={cloud}>
@@ -56,7 +56,7 @@ export function AppProviders({ store, initialNavigationState, cloud, children }:
         <AdOverlayHost />
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
