@@ -114,16 +114,23 @@ async function serve(): Promise<ChildProcess> {
  */
 const WATCH_FIRST_ROUTE = `
   window.localStorage.setItem('done', 'true');
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid="tab-bar"]')) return;
-    observer.disconnect();
+  const afterPaint = (key) =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
-        window.__firstRoutePainted = performance.now();
+        window[key] = performance.now();
       };
       channel.port2.postMessage(null);
     });
+  let splashSeen = false;
+  const observer = new MutationObserver(() => {
+    if (!splashSeen && document.querySelector('[data-testid="preloader"]')) {
+      splashSeen = true;
+      afterPaint('__splashPainted');
+    }
+    if (!document.querySelector('[data-testid="tab-bar"]')) return;
+    observer.disconnect();
+    afterPaint('__firstRoutePainted');
   });
   observer.observe(document, { childList: true, subtree: true });
 `;
@@ -139,7 +146,8 @@ async function openApp(context: BrowserContext, cpuSlowdown: number) {
     polling: 50,
   });
   const firstRouteMs = (await handle.jsonValue()) as number;
-  return { page, cdp, firstRouteMs };
+  const splashMs = (await page.evaluate('window.__splashPainted ?? NaN')) as number;
+  return { page, cdp, firstRouteMs, splashMs };
 }
 
 async function taskSeconds(cdp: CDPSession) {
@@ -192,11 +200,11 @@ async function run(browser: Browser, cpuSlowdown: number, full: boolean) {
   // "More Apps" and the share sheet stay inside the page
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
   try {
-    const { page, cdp, firstRouteMs } = await openApp(context, cpuSlowdown);
-    if (!full) return { firstRouteMs };
+    const { page, cdp, firstRouteMs, splashMs } = await openApp(context, cpuSlowdown);
+    if (!full) return { firstRouteMs, splashMs };
     const idle = await idleCost(page, cdp);
     const heapMB = await heapAfterVisits(page, cdp);
-    return { firstRouteMs, idle, heapMB };
+    return { firstRouteMs, splashMs, idle, heapMB };
   } finally {
     await context.close();
   }
@@ -216,6 +224,8 @@ async function main() {
   try {
     const first: number[] = [];
     const slowed: number[] = [];
+    const splash: number[] = [];
+    const splashSlowed: number[] = [];
     const idle: Record<string, number[]> = Object.fromEntries(TABS.map((tab) => [tab, []]));
     const heap: number[] = [];
     // warm the server's and the OS's caches once; not counted
@@ -223,10 +233,12 @@ async function main() {
     for (let round = 0; round < RUNS; round += 1) {
       const full = await run(browser, 1, true);
       first.push(full.firstRouteMs / SPLASH_MS);
+      splash.push(full.splashMs);
       for (const tab of TABS) idle[tab].push(full.idle![tab]);
       heap.push(full.heapMB!);
       const slow = await run(browser, 4, false);
       slowed.push(slow.firstRouteMs / SPLASH_MS);
+      splashSlowed.push(slow.splashMs);
     }
 
     const idleWorst = TABS.map((tab) => spread(idle[tab], 1).median);
@@ -235,6 +247,8 @@ async function main() {
       runs: RUNS,
       firstRouteRatio: { ...spread(first), goal: GOALS.firstRouteRatio },
       firstRouteRatioCpu4x: { ...spread(slowed), goal: GOALS.firstRouteRatioCpu4x },
+      splashPaintedMs: spread(splash, 0),
+      splashPaintedMsCpu4x: spread(splashSlowed, 0),
       bundle: { ...bundle, goalGzipKB: GOALS.bundleGzipKB },
       idleCpuMsPerSecond: {
         ...Object.fromEntries(TABS.map((tab) => [tab, spread(idle[tab], 1)])),
@@ -259,6 +273,8 @@ async function main() {
     console.log(`start-up benchmark, ${RUNS} runs each`);
     line('first route painted / splash', result.firstRouteRatio, GOALS.firstRouteRatio);
     line('same, CPU slowed 4x', result.firstRouteRatioCpu4x, GOALS.firstRouteRatioCpu4x);
+    line('(splash painted at)', result.splashPaintedMs, undefined, ' ms');
+    line('(same, CPU slowed 4x)', result.splashPaintedMsCpu4x, undefined, ' ms');
     for (const tab of TABS) line(`idle CPU on ${tab}`, spread(idle[tab], 1), GOALS.idleCpuMsPerSecond, ' ms/s');
     line('JS heap after every screen', result.heapMB, undefined, ' MB');
     console.log(
