@@ -1,7 +1,8 @@
 /**
  * Benchmark: start-up and idle cost of the exported web build in Chromium.
  *
- * Exports the web build wired to stand-in services on a port of its own, serves
+ * Exports the web build (with the settings of every web export) wired to
+ * stand-in services on a port of its own, serves
  * it with `scripts/serve.mjs`, then, each run in a fresh browser context with
  * the device key `done` set (so the tabs open after the splash):
  * - the time until the first route is painted, as a share of the 2000 ms splash,
@@ -23,6 +24,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { servicesEnv } from '../scripts/lib/servicesEnv.mjs';
+import { WEB_EXPORT_ENV } from '../scripts/lib/webExport.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8197);
@@ -62,7 +64,7 @@ function spread(values: number[], digits = 2): Spread {
 }
 
 function build() {
-  const env = { ...process.env, ...servicesEnv(SERVICES_PORT) };
+  const env = { ...process.env, ...servicesEnv(SERVICES_PORT), ...WEB_EXPORT_ENV };
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env,
