@@ -45,8 +45,8 @@ module.exports = {
       testPathIgnorePatterns: ['\\.http\\.test\\.tsx?$'],
     },
     {
-      // Tests that talk real HTTP to the local stand-in services, and those of
-      // the project's scripts: plain Node, without jest-expo's fetch stub.
+      // Tests that talk real HTTP to the local stand-in services: plain Node,
+      // without jest-expo's fetch stub.
       displayName: 'http',
       testEnvironment: 'node',
       transform: {
@@ -54,7 +54,7 @@ module.exports = {
         '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
       },
       transformIgnorePatterns,
-      testMatch: ['<rootDir>/{src,services}/**/*.http.test.ts', '<rootDir>/{services,scripts}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{src,services}/**/*.http.test.ts', '<rootDir>/services/**/*.test.ts'],
     },
     {
       // The project's own Node scripts (test set-up, builds), in plain Node.

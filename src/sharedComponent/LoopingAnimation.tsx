@@ -10,6 +10,7 @@ export interface LoopingAnimationProps {
   width: number;
   height: number;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /**
@@ -18,7 +19,7 @@ export interface LoopingAnimationProps {
  * covered by another) it rests, and goes on from where it was when the screen
  * comes back.
  */
-export function LoopingAnimation({ source, width, height, style }: LoopingAnimationProps) {
+export function LoopingAnimation({ source, width, height, style, testID }: LoopingAnimationProps) {
   const focused = useScreenFocused();
   const view = useRef<LottieView>(null);
   // Whether it starts playing is settled when it is first drawn.
@@ -49,6 +50,7 @@ export function LoopingAnimation({ source, width, height, style }: LoopingAnimat
       style={[{ width, height }, style]}
       webStyle={{ width, height }}
       onAnimationLoaded={onAnimationLoaded}
+      testID={testID}
     />
   );
 }

@@ -1,12 +1,15 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigatorScreenParams,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 import { useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { navigationRef } from '../navigation/navigationRef';
-import { renderApp } from '../testing/renderWithProviders';
+import { LoopingAnimation } from './LoopingAnimation';
 import { PreLoader } from './PreLoader';
 import { useLoopWhileFocused } from './useScreenFocused';
 
@@ -27,6 +30,23 @@ type TwoTabs = { First: undefined; Second: undefined };
 const Tabs = createBottomTabNavigator<TwoTabs>();
 const FirstTab = () => <PulsingBadge testID="badge-first" />;
 const SecondTab = () => <PulsingBadge testID="badge-second" />;
+
+const spinner = require('../assets/animations/preloader.json');
+
+type Inner = { First: undefined; Second: undefined };
+type Outer = { Shell: NavigatorScreenParams<Inner> | undefined; Cover: undefined };
+const InnerTabs = createBottomTabNavigator<Inner>();
+const OuterTabs = createBottomTabNavigator<Outer>();
+const Spinner = ({ route }: { route: { name: string } }) => (
+  <LoopingAnimation source={spinner} width={10} height={10} testID={`spinner-${route.name}`} />
+);
+const Shell = () => (
+  <InnerTabs.Navigator screenOptions={{ lazy: false }}>
+    <InnerTabs.Screen name="First" component={Spinner} />
+    <InnerTabs.Screen name="Second" component={Spinner} />
+  </InnerTabs.Navigator>
+);
+const Cover = () => null;
 
 function scaleOf(testID: string) {
   const style = StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
@@ -73,22 +93,30 @@ describe('animations of screens that are not focused', () => {
     expect(scaleOf('badge-second')).toBe(secondRestingAt);
   });
 
-  it('header animations play only on the focused tab and follow the focus, drawer routes included', () => {
+  it('a vector animation plays only on the focused tab and follows the focus, also of the screen around the tabs', () => {
     const pause = jest.spyOn(LottieView.prototype, 'pause');
     const resume = jest.spyOn(LottieView.prototype, 'resume');
-    renderApp({ initialRoute: { name: 'Maps' } });
+    const ref = createNavigationContainerRef<Outer>();
+    render(
+      <NavigationContainer ref={ref}>
+        <OuterTabs.Navigator screenOptions={{ lazy: false }}>
+          <OuterTabs.Screen name="Shell" component={Shell} />
+          <OuterTabs.Screen name="Cover" component={Cover} />
+        </OuterTabs.Navigator>
+      </NavigationContainer>,
+    );
+    const autoPlayOf = (testID: string) =>
+      screen.UNSAFE_getAllByType(LottieView).find((view) => view.props.testID === testID)?.props.autoPlay;
+    expect([autoPlayOf('spinner-First'), autoPlayOf('spinner-Second')]).toEqual([true, false]);
 
-    // two header animations on each of the three tabs, which are all created at once
-    const autoPlays = () => screen.UNSAFE_getAllByType(LottieView).map((view) => view.props.autoPlay as boolean);
-    expect(autoPlays().sort()).toEqual([false, false, false, false, true, true]);
+    act(() => ref.navigate('Shell', { screen: 'Second' }));
+    expect(pause).toHaveBeenCalledTimes(1);
+    expect(resume).toHaveBeenCalledTimes(1);
 
-    fireEvent.press(screen.getByTestId('tab-Player Rank'));
+    // a screen covering the whole tab shell rests the focused tab's animation too
+    act(() => ref.navigate('Cover'));
     expect(pause).toHaveBeenCalledTimes(2);
-    expect(resume).toHaveBeenCalledTimes(2);
-
-    // the privacy policy covers the whole tab shell
-    act(() => navigationRef.navigate('PrivacyPolicy'));
-    expect(pause).toHaveBeenCalledTimes(4);
+    act(() => ref.navigate('Shell'));
     expect(resume).toHaveBeenCalledTimes(2);
   });
 
