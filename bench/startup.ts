@@ -185,7 +185,7 @@ async function heapAfterVisits(page: Page, cdp: CDPSession) {
   await page.evaluate('navigator.share = async () => {}');
   await page.getByRole('button', { name: 'Open menu' }).first().click();
   await page.getByRole('button', { name: 'Privacy Policy' }).click();
-  await page.getByText('Privacy policy', { exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'privacy policy' }).waitFor();
   await page.getByRole('button', { name: 'back' }).first().click();
   await page.getByTestId('tab-bar').waitFor();
   for (const tab of TABS) await openTab(page, tab);
