@@ -4,7 +4,7 @@ import {
   NavigationContainer,
   type NavigatorScreenParams,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 import { useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
