@@ -20,7 +20,7 @@ const platformOnly = [
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', '.e2e/', '.expo/', 'android/', 'ios/', 'coverage/', 'test-results/', '.bench/'],
+    ignores: ['node_modules/', 'dist/', '.e2e/', '.bench/', '.expo/', 'android/', 'ios/', 'coverage/', 'test-results/'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -12,7 +12,7 @@
  * Run with `npm run bench` (after the Node benchmark) or `tsx bench/rankingsBrowser.ts`.
  * Prints one JSON line per figure group. Settings: BENCH_LATENCY_MS (50),
  * BENCH_WEB_PORT / BENCH_SERVICES_PORT (8096 / 8798; the build is made for the
- * latter), BENCH_SKIP_BUILD=1 to reuse .bench/dist, BENCH_VERBOSE=1 to print
+ * latter), BENCH_SKIP_BUILD=1 to reuse .bench/rankings, BENCH_VERBOSE=1 to print
  * the stand-ins' request log with its times to stderr.
  */
 import { spawnSync } from 'node:child_process';
@@ -23,13 +23,14 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { servicesEnv } from '../scripts/lib/servicesEnv.mjs';
+import { WEB_EXPORT_ENV } from '../scripts/lib/webExport.mjs';
 import { BADGE_DESIGNS, BADGE_SIZES } from '../services/assets/urls';
 import { startServices } from '../services/server';
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 50);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8096);
 const SERVICES_PORT = Number(process.env.BENCH_SERVICES_PORT ?? 8798);
-const WEB_DIR = resolve(process.env.BENCH_WEB_DIR ?? '.bench/dist');
+const WEB_DIR = resolve(process.env.BENCH_WEB_DIR ?? '.bench/rankings');
 const VIEWPORT = { width: 412, height: 915 };
 const CONNECTIONS_PER_HOST = 6;
 
@@ -45,7 +46,7 @@ const TYPES: Record<string, string> = {
 };
 
 function build() {
-  const env = { ...process.env, ...servicesEnv(SERVICES_PORT) };
+  const env = { ...process.env, ...servicesEnv(SERVICES_PORT), ...WEB_EXPORT_ENV };
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'];
   const { status } = spawnSync('npx', args, { stdio: ['ignore', 'ignore', 'inherit'], env });
   if (status !== 0) throw new Error('the web export failed');

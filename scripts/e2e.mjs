@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { chromiumSetup, findChromium, thisMachine } from './lib/chromium.mjs';
 import { E2E_SERVICES_PORT, E2E_WEB_DIR } from './lib/e2ePorts.mjs';
 import { servicesEnv } from './lib/servicesEnv.mjs';
+import { WEB_EXPORT_ENV } from './lib/webExport.mjs';
 
 if (!findChromium()) {
   const setup = chromiumSetup(thisMachine());
@@ -33,7 +34,7 @@ if (!findChromium()) {
   }
 }
 
-const env = { ...process.env, ...servicesEnv(E2E_SERVICES_PORT) };
+const env = { ...process.env, ...servicesEnv(E2E_SERVICES_PORT), ...WEB_EXPORT_ENV };
 const run = (args) => spawnSync('npx', args, { stdio: 'inherit', env }).status ?? 1;
 
 // --clear: the settings are inlined at build time, so a cached bundle could carry other ones.

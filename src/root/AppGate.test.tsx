@@ -75,6 +75,20 @@ describe('AppGate', () => {
     expect(onIntro()).toBe(true);
   });
 
+  it('keeps the splash past 2000 ms while the fonts still load, then opens the route chosen at 2000 ms', async () => {
+    const read = deferred<string | null>();
+    jest.spyOn(AsyncStorage, 'getItem').mockReturnValue(read.promise);
+    renderWithProviders(<AppGate shellReady={false} />);
+    await endSplash();
+    expect(screen.getByTestId('preloader')).toBeTruthy();
+
+    // done turns up after the 2000 ms: too late to move the first route
+    await act(async () => read.resolve('true'));
+    screen.rerender(<AppGate shellReady />);
+    expect(screen.queryByTestId('preloader')).toBeNull();
+    expect(onIntro()).toBe(true);
+  });
+
   describe('ads at start-up', () => {
     let appState: FakeAppState;
 

@@ -16,17 +16,25 @@ export const APP_OPEN_REQUEST_OPTIONS = {
   keywords: ['pubg', 'freefire', 'game'],
 };
 
+export interface AppGateProps {
+  /**
+   * Whether what the shell needs to draw (the text fonts) is there. The splash
+   * needs none of it, so it loads meanwhile; should it take longer than the
+   * splash, the splash stays until it is there.
+   */
+  shellReady?: boolean;
+}
+
 /**
  * Shows the splash for a fixed time while it finds out whether the
  * introduction was finished, then opens the drawer on the tabs or on the
  * introduction.
  */
-export function AppGate() {
-  const [introFinished, setIntroFinished] = useState(false);
-  const [splashShown, setSplashShown] = useState(true);
+export function AppGate({ shellReady = true }: AppGateProps) {
+  const introFinished = useRef(false);
   // The first route is chosen once, from what the read had found when the
   // splash ended; a read that finishes later does not move the open shell.
-  const initialRoute = useRef<DrawerRouteName | null>(null);
+  const [initialRoute, setInitialRoute] = useState<DrawerRouteName | null>(null);
 
   useEffect(() => {
     let mounted = true;
@@ -36,14 +44,14 @@ export function AppGate() {
 
     readKey(INTRO_DONE_KEY).then(
       (value) => {
-        if (mounted) setIntroFinished(value !== null);
+        if (mounted) introFinished.current = value !== null;
       },
       () => {
         // An unreadable key counts as absent: the introduction shows.
       },
     );
 
-    const splashTimer = setTimeout(() => setSplashShown(false), SPLASH_MS);
+    const splashTimer = setTimeout(() => setInitialRoute(introFinished.current ? 'Tab' : 'FirstScreen'), SPLASH_MS);
 
     void configureAdRequests();
 
@@ -54,8 +62,6 @@ export function AppGate() {
     };
   }, []);
 
-  if (splashShown) return <PreLoader preLoaderVisible />;
-
-  initialRoute.current ??= introFinished ? 'Tab' : 'FirstScreen';
-  return <DrawerNavigator InitialScreen={initialRoute.current} />;
+  if (initialRoute === null || !shellReady) return <PreLoader preLoaderVisible />;
+  return <DrawerNavigator InitialScreen={initialRoute} />;
 }

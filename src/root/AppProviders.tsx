@@ -1,7 +1,6 @@
 import { DarkTheme, NavigationContainer, type InitialState } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -10,6 +9,7 @@ import { isReadyRef, navigationRef } from '../navigation/navigationRef';
 import { AdOverlayHost } from '../platform/ads';
 import type { CatalogueCloud } from '../platform/cloud';
 import { CloudProvider } from '../platform/cloudContext';
+import { GestureRoot } from '../platform/gestureRoot';
 import { ToastHost } from '../platform/toast';
 import type { AppStore } from '../store';
 import { ColorsTheme, ThemeProvider } from '../theme';
@@ -38,7 +38,7 @@ export interface AppProvidersProps {
  */
 export function AppProviders({ store, initialNavigationState, cloud, linking = true, children }: AppProvidersProps) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
           <CloudProvider cloud={cloud}>
@@ -60,7 +60,7 @@ export function AppProviders({ store, initialNavigationState, cloud, linking = t
         <AdOverlayHost />
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -21,12 +21,12 @@ export function AppRoot({ store }: AppRootProps) {
     setupPush(pushAppId);
   }, []);
 
-  // Nothing is painted until the fonts are there (or failed to load).
-  if (!fontsLoaded && !fontError) return null;
-
+  // The splash draws no text: the fonts load while it shows, and the shell
+  // after it waits for them (or for their failure, which falls back to the
+  // system fonts).
   return (
     <AppProviders store={store}>
-      <AppGate />
+      <AppGate shellReady={fontsLoaded || fontError !== null} />
     </AppProviders>
   );
 }

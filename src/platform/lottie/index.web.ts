@@ -1,9 +1,13 @@
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { Asset } from 'expo-asset';
 
-const playerWasm = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
+/**
+ * The web Lottie player's WebAssembly module, a file of the site itself
+ * (public/lottie, copied from the player's package by `npm run assets`). The
+ * page head asks for it in advance, so it downloads beside the code.
+ */
+const PLAYER_WASM_URL = '/lottie/dotlottie-player.wasm';
 
-/** Points the web Lottie player at the WebAssembly module bundled with the app. */
+/** Points the web Lottie player at the module the site serves instead of a CDN. */
 export function setupLottie(): void {
-  setWasmUrl(Asset.fromModule(playerWasm).uri);
+  setWasmUrl(PLAYER_WASM_URL);
 }

@@ -1,0 +1,298 @@
+/**
+ * Benchmark: start-up and idle cost of the exported web build in Chromium.
+ *
+ * Exports the web build (with the settings of every web export) wired to
+ * stand-in services on a port of its own, serves
+ * it with `scripts/serve.mjs`, then, each run in a fresh browser context with
+ * the device key `done` set (so the tabs open after the splash):
+ * - the time until the first route is painted, as a share of the 2000 ms splash,
+ *   at full speed and with the CPU slowed 4× (DevTools protocol throttling);
+ * - main-thread CPU time per second while sitting 5 s on each tab;
+ * - the JS heap after every tab and the drawer's screen were visited.
+ * It also reports the JS bundle's size, raw and gzip.
+ *
+ * Run with `npm run bench` (or `npm run bench:startup`). Settings:
+ * BENCH_RUNS (7), BENCH_WEB_PORT (8197), BENCH_SERVICES_PORT (8904),
+ * BENCH_WEB_DIR (.bench/startup), BENCH_SKIP_BUILD=1 to reuse a build.
+ * The figures also land in bench/results/startup.json.
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+
+import { findChromium } from '../scripts/lib/chromium.mjs';
+import { servicesEnv } from '../scripts/lib/servicesEnv.mjs';
+import { WEB_EXPORT_ENV } from '../scripts/lib/webExport.mjs';
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8197);
+const SERVICES_PORT = Number(process.env.BENCH_SERVICES_PORT ?? 8904);
+const WEB_DIR = resolve(process.env.BENCH_WEB_DIR ?? '.bench/startup');
+const ORIGIN = `http://127.0.0.1:${WEB_PORT}`;
+const VIEWPORT = { width: 412, height: 915 };
+/** The splash's fixed length in the app. */
+const SPLASH_MS = 2000;
+
+const IDLE_MS = 5000;
+/** Time a tab gets after it was opened before its idle cost is read (its button spins for 1000 ms). */
+const SETTLE_MS = 2500;
+const TABS = ['Maps', 'Player Rank', 'Clans Rank'] as const;
+
+const GOALS = {
+  firstRouteRatio: 1.1,
+  firstRouteRatioCpu4x: 1.45,
+  bundleGzipKB: 350,
+  idleCpuMsPerSecond: 5,
+} as const;
+
+interface Spread {
+  min: number;
+  median: number;
+  max: number;
+}
+
+function spread(values: number[], digits = 2): Spread {
+  const sorted = [...values].sort((a, b) => a - b);
+  const round = (value: number) => Number(value.toFixed(digits));
+  return {
+    min: round(sorted[0]),
+    median: round(sorted[Math.floor(sorted.length / 2)]),
+    max: round(sorted[sorted.length - 1]),
+  };
+}
+
+function build() {
+  const env = { ...process.env, ...servicesEnv(SERVICES_PORT), ...WEB_EXPORT_ENV };
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env,
+  });
+  if (result.status !== 0) throw new Error('web export failed');
+}
+
+function bundleSize() {
+  const dir = join(WEB_DIR, '_expo', 'static', 'js', 'web');
+  let raw = 0;
+  let gzip = 0;
+  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  for (const name of files) {
+    const bytes = readFileSync(join(dir, name));
+    raw += statSync(join(dir, name)).size;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { files: files.length, rawKB: Math.round(raw / 1024), gzipKB: Math.round(gzip / 1024) };
+}
+
+async function serve(): Promise<ChildProcess> {
+  const child = spawn(process.execPath, ['scripts/serve.mjs'], {
+    env: { ...process.env, WEB_DIR, WEB_PORT: String(WEB_PORT), SERVICES_PORT: String(SERVICES_PORT) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    try {
+      const [web, services] = await Promise.all([
+        fetch(ORIGIN),
+        fetch(`http://127.0.0.1:${SERVICES_PORT}/v1/locations`, {
+          headers: { Authorization: 'Bearer local-stand-in-token' },
+        }),
+      ]);
+      if (web.ok && services.status < 500) return child;
+    } catch {
+      // not listening yet
+    }
+    if (child.exitCode !== null) throw new Error('the web server stopped');
+    if (Date.now() > deadline) throw new Error('the web server did not start');
+    await new Promise((done) => setTimeout(done, 200));
+  }
+}
+
+/**
+ * Page script: sets `done`, then notes the moment after the frame in which the
+ * tab shell first shows (a task queued from that frame's animation callback
+ * runs after its paint). Kept as text: the page runs it as it is written.
+ */
+const WATCH_FIRST_ROUTE = `
+  window.localStorage.setItem('done', 'true');
+  const afterPaint = (key) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        window[key] = performance.now();
+      };
+      channel.port2.postMessage(null);
+    });
+  let splashSeen = false;
+  const observer = new MutationObserver(() => {
+    if (!splashSeen && document.querySelector('[data-testid="preloader"]')) {
+      splashSeen = true;
+      afterPaint('__splashPainted');
+    }
+    if (!document.querySelector('[data-testid="tab-bar"]')) return;
+    observer.disconnect();
+    afterPaint('__firstRoutePainted');
+  });
+  observer.observe(document, { childList: true, subtree: true });
+`;
+
+async function openApp(context: BrowserContext, cpuSlowdown: number) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.addInitScript(WATCH_FIRST_ROUTE);
+  await page.goto(ORIGIN);
+  const handle = await page.waitForFunction('window.__firstRoutePainted', undefined, {
+    timeout: 60_000,
+    polling: 50,
+  });
+  const firstRouteMs = (await handle.jsonValue()) as number;
+  const splashMs = (await page.evaluate('window.__splashPainted ?? NaN')) as number;
+  return { page, cdp, firstRouteMs, splashMs };
+}
+
+async function taskSeconds(cdp: CDPSession) {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return { task: value('TaskDuration'), heap: value('JSHeapUsedSize') };
+}
+
+async function openTab(page: Page, tab: string) {
+  const button = page.getByRole('tab', { name: tab });
+  if ((await button.getAttribute('aria-selected')) !== 'true') await button.click();
+  await page.getByRole('tab', { name: tab, selected: true }).waitFor();
+}
+
+/** Main-thread busy time per second of wall time over IDLE_MS, on each tab. */
+async function idleCost(page: Page, cdp: CDPSession) {
+  await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+  const perTab: Record<string, number> = {};
+  for (const tab of TABS) {
+    await openTab(page, tab);
+    await page.waitForTimeout(SETTLE_MS);
+    const before = await taskSeconds(cdp);
+    const started = Date.now();
+    await page.waitForTimeout(IDLE_MS);
+    const after = await taskSeconds(cdp);
+    perTab[tab] = ((after.task - before.task) * 1000) / ((Date.now() - started) / 1000);
+  }
+  return perTab;
+}
+
+/** Visits the drawer's screen (the other entries open outside the app) and every tab, then reads the heap. */
+async function heapAfterVisits(page: Page, cdp: CDPSession) {
+  await page.evaluate('navigator.share = async () => {}');
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  await page.getByRole('heading', { name: 'privacy policy' }).waitFor();
+  await page.getByRole('button', { name: 'back' }).first().click();
+  await page.getByTestId('tab-bar').waitFor();
+  for (const tab of TABS) await openTab(page, tab);
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByRole('button', { name: 'Share App' }).click();
+  await page.waitForTimeout(1000);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { heap } = await taskSeconds(cdp);
+  return heap / (1024 * 1024);
+}
+
+async function run(browser: Browser, cpuSlowdown: number, full: boolean) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  // "More Apps" and the share sheet stay inside the page
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+  try {
+    const { page, cdp, firstRouteMs, splashMs } = await openApp(context, cpuSlowdown);
+    if (!full) return { firstRouteMs, splashMs };
+    const idle = await idleCost(page, cdp);
+    const heapMB = await heapAfterVisits(page, cdp);
+    return { firstRouteMs, splashMs, idle, heapMB };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+  if (process.env.BENCH_SKIP_BUILD !== '1') build();
+  const bundle = bundleSize();
+  const server = await serve();
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    const first: number[] = [];
+    const slowed: number[] = [];
+    const splash: number[] = [];
+    const splashSlowed: number[] = [];
+    const idle: Record<string, number[]> = Object.fromEntries(TABS.map((tab) => [tab, []]));
+    const heap: number[] = [];
+    // warm the server's and the OS's caches once; not counted
+    await run(browser, 1, false);
+    for (let round = 0; round < RUNS; round += 1) {
+      const full = await run(browser, 1, true);
+      first.push(full.firstRouteMs / SPLASH_MS);
+      splash.push(full.splashMs);
+      for (const tab of TABS) idle[tab].push(full.idle![tab]);
+      heap.push(full.heapMB!);
+      const slow = await run(browser, 4, false);
+      slowed.push(slow.firstRouteMs / SPLASH_MS);
+      splashSlowed.push(slow.splashMs);
+    }
+
+    const idleWorst = TABS.map((tab) => spread(idle[tab], 1).median);
+    const result = {
+      bench: 'startup',
+      runs: RUNS,
+      firstRouteRatio: { ...spread(first), goal: GOALS.firstRouteRatio },
+      firstRouteRatioCpu4x: { ...spread(slowed), goal: GOALS.firstRouteRatioCpu4x },
+      splashPaintedMs: spread(splash, 0),
+      splashPaintedMsCpu4x: spread(splashSlowed, 0),
+      bundle: { ...bundle, goalGzipKB: GOALS.bundleGzipKB },
+      idleCpuMsPerSecond: {
+        ...Object.fromEntries(TABS.map((tab) => [tab, spread(idle[tab], 1)])),
+        goal: GOALS.idleCpuMsPerSecond,
+      },
+      heapMB: spread(heap, 2),
+      goalsMet: {
+        firstRoute: spread(first).median <= GOALS.firstRouteRatio,
+        firstRouteCpu4x: spread(slowed).median <= GOALS.firstRouteRatioCpu4x,
+        bundle: bundle.gzipKB <= GOALS.bundleGzipKB,
+        idle: Math.max(...idleWorst) <= GOALS.idleCpuMsPerSecond,
+      },
+    };
+    const line = (name: string, value: Spread, goal?: number, unit = '') =>
+      console.log(
+        `${name.padEnd(34)} min ${String(value.min).padStart(7)}  median ${String(value.median).padStart(7)}  max ${String(
+          value.max,
+        ).padStart(
+          7,
+        )}${unit}${goal === undefined ? '' : `   goal ≤ ${goal}${unit} ${value.median <= goal ? 'met' : 'MISSED'}`}`,
+      );
+    console.log(`start-up benchmark, ${RUNS} runs each`);
+    line('first route painted / splash', result.firstRouteRatio, GOALS.firstRouteRatio);
+    line('same, CPU slowed 4x', result.firstRouteRatioCpu4x, GOALS.firstRouteRatioCpu4x);
+    line('(splash painted at)', result.splashPaintedMs, undefined, ' ms');
+    line('(same, CPU slowed 4x)', result.splashPaintedMsCpu4x, undefined, ' ms');
+    for (const tab of TABS) line(`idle CPU on ${tab}`, spread(idle[tab], 1), GOALS.idleCpuMsPerSecond, ' ms/s');
+    line('JS heap after every screen', result.heapMB, undefined, ' MB');
+    console.log(
+      `JS bundle: ${bundle.files} file(s), ${bundle.rawKB} KB raw, ${bundle.gzipKB} KB gzip   goal ≤ ${GOALS.bundleGzipKB} KB ${
+        result.goalsMet.bundle ? 'met' : 'MISSED'
+      }`,
+    );
+    mkdirSync('bench/results', { recursive: true });
+    writeFileSync('bench/results/startup.json', `${JSON.stringify(result, null, 2)}\n`);
+  } finally {
+    await browser.close();
+    server.kill('SIGTERM');
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

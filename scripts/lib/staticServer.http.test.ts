@@ -1,0 +1,109 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { createStaticServer, IMMUTABLE, REVALIDATE } from './staticServer.mjs';
+
+const BUNDLE = '_expo/static/js/web/index-5deae5e1bd37c8fa5e089972386aa785.js';
+const FONT = 'assets/src/assets/fonts/Clash-Bold.0a1b2c3d4e5f60718293a4b5c6d7e8f9.ttf';
+const bundleText = 'console.log("the app");\n'.repeat(200);
+const page = '<!DOCTYPE html><html><body><div id="root"></div></body></html>';
+
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+let base: string;
+let root: string;
+let server: Server;
+let port: number;
+
+function get(path: string, headers: Record<string, string> = {}): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+beforeAll(async () => {
+  base = mkdtempSync(join(tmpdir(), 'static-server-'));
+  root = join(base, 'dist');
+  for (const [path, contents] of [
+    ['index.html', page],
+    [BUNDLE, bundleText],
+    [FONT, Buffer.alloc(4000, 7)],
+    ['fonts/Clash-Bold.ttf', Buffer.alloc(4000, 7)],
+    ['assets/picture.png', Buffer.from([0x89, 0x50, 0x4e, 0x47])],
+  ] as const) {
+    mkdirSync(join(root, path, '..'), { recursive: true });
+    writeFileSync(join(root, path), contents);
+  }
+  writeFileSync(join(base, 'outside.txt'), 'not served');
+  server = createStaticServer({ root, precompress: true });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  port = (server.address() as AddressInfo).port;
+});
+
+afterAll(async () => {
+  await new Promise((resolve) => server.close(resolve));
+  rmSync(base, { recursive: true, force: true });
+});
+
+describe('the web build server', () => {
+  it.each<[string, string | undefined, string | undefined, (body: Buffer) => Buffer]>([
+    ['brotli over gzip', 'gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', 'gzip', gunzipSync],
+    ['gzip when brotli is refused', 'br;q=0, gzip', 'gzip', gunzipSync],
+    ['nothing compressed without an accepted encoding', undefined, undefined, (body) => body],
+  ])('sends the bundle with %s', async (_name, accepted, encoding, decode) => {
+    const answer = await get(`/${BUNDLE}`, accepted ? { 'Accept-Encoding': accepted } : {});
+
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(decode(answer.body).toString()).toBe(bundleText);
+    if (encoding) expect(answer.body.length).toBeLessThan(bundleText.length / 10);
+  });
+
+  it('leaves pictures as they are', async () => {
+    const answer = await get('/assets/picture.png', { 'Accept-Encoding': 'gzip, br' });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.headers['content-type']).toBe('image/png');
+    expect(answer.body).toHaveLength(4);
+  });
+
+  it.each([
+    ['the hashed bundle', `/${BUNDLE}`, IMMUTABLE],
+    ['a hashed asset', `/${FONT}`, IMMUTABLE],
+    ['the page', '/', REVALIDATE],
+    ['a route of the app', '/some/route', REVALIDATE],
+    ['a public file without a hash', '/fonts/Clash-Bold.ttf', REVALIDATE],
+  ])('lets the browser keep %s as it should', async (_name, path, cacheControl) => {
+    const answer = await get(path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('answers a request for a file the browser already has with 304', async () => {
+    const first = await get('/');
+    const again = await get('/', { 'If-None-Match': String(first.headers.etag) });
+    expect(again.status).toBe(304);
+    expect(again.body).toHaveLength(0);
+  });
+
+  it('serves nothing outside its folder', async () => {
+    const answer = await get('/%2e%2e/outside.txt');
+    expect(answer.status).toBe(400);
+    expect(answer.body.toString()).not.toContain('not served');
+  });
+});

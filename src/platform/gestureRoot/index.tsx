@@ -1,0 +1,14 @@
+/**
+ * The root view that touch gestures need. Metro and Jest pick
+ * `index.native.tsx` or `index.web.tsx`; this file is what the type checker
+ * resolves, and it holds both to one API. (It is a .tsx file like them: Metro
+ * tries every name with one extension before the next extension, so an
+ * `index.ts` here would win over `index.web.tsx`.)
+ */
+import type { SameApi } from '../sameApi';
+import type * as NativeApi from './index.native';
+import type * as WebApi from './index.web';
+
+export * from './index.native';
+
+const _sameApi: SameApi<typeof NativeApi, typeof WebApi> = true;

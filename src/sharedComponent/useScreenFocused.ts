@@ -1,0 +1,55 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { Animated } from 'react-native';
+
+/**
+ * Whether the screen this is drawn in is the focused one: false on a tab that
+ * is not selected and on a screen covered by another (a nested screen follows
+ * its parent). Outside any screen (the splash, a component on its own) it is
+ * always true.
+ */
+export function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!navigation) return () => {};
+      const offFocus = navigation.addListener('focus', onChange);
+      const offBlur = navigation.addListener('blur', onChange);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const focused = () => navigation?.isFocused() ?? true;
+
+  return useSyncExternalStore(subscribe, focused, focused);
+}
+
+/**
+ * Runs a looping animation while its screen is focused: it stops when the
+ * screen is left and starts again on return, so animations nobody sees cost
+ * nothing. `makeAnimation` makes the animation anew for each start (a stopped
+ * `Animated.loop` cannot be started again).
+ *
+ *     const scale = useRef(new Animated.Value(1)).current;
+ *     useLoopWhileFocused(() =>
+ *       Animated.loop(Animated.spring(scale, { toValue: 1.2, useNativeDriver: true })),
+ *     );
+ */
+export function useLoopWhileFocused(makeAnimation: () => Animated.CompositeAnimation): void {
+  const focused = useScreenFocused();
+  const make = useRef(makeAnimation);
+  useEffect(() => {
+    make.current = makeAnimation;
+  });
+
+  useEffect(() => {
+    if (!focused) return;
+    const animation = make.current();
+    animation.start();
+    return () => animation.stop();
+  }, [focused]);
+}
