@@ -72,17 +72,37 @@ function build() {
   if (result.status !== 0) throw new Error('web export failed');
 }
 
+/**
+ * The JS the first page load fetches (the scripts index.html names), and all
+ * of it, chunks fetched later included (detail screens, icon families).
+ */
 function bundleSize() {
   const dir = join(WEB_DIR, '_expo', 'static', 'js', 'web');
+  const page = readFileSync(join(WEB_DIR, 'index.html'), 'utf8');
+  const atStart = new Set([...page.matchAll(/_expo\/static\/js\/web\/([^"']+\.js)/g)].map((match) => match[1]));
   let raw = 0;
   let gzip = 0;
+  let allRaw = 0;
+  let allGzip = 0;
   const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
   for (const name of files) {
     const bytes = readFileSync(join(dir, name));
-    raw += statSync(join(dir, name)).size;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    const packed = gzipSync(bytes, { level: 9 }).length;
+    allRaw += statSync(join(dir, name)).size;
+    allGzip += packed;
+    if (!atStart.has(name)) continue;
+    raw += bytes.length;
+    gzip += packed;
   }
-  return { files: files.length, rawKB: Math.round(raw / 1024), gzipKB: Math.round(gzip / 1024) };
+  const kb = (bytes: number) => Math.round(bytes / 1024);
+  return {
+    files: atStart.size,
+    rawKB: kb(raw),
+    gzipKB: kb(gzip),
+    allFiles: files.length,
+    allRawKB: kb(allRaw),
+    allGzipKB: kb(allGzip),
+  };
 }
 
 async function serve(): Promise<ChildProcess> {
@@ -280,9 +300,12 @@ async function main() {
     for (const tab of TABS) line(`idle CPU on ${tab}`, spread(idle[tab], 1), GOALS.idleCpuMsPerSecond, ' ms/s');
     line('JS heap after every screen', result.heapMB, undefined, ' MB');
     console.log(
-      `JS bundle: ${bundle.files} file(s), ${bundle.rawKB} KB raw, ${bundle.gzipKB} KB gzip   goal ≤ ${GOALS.bundleGzipKB} KB ${
+      `JS at start: ${bundle.files} file(s), ${bundle.rawKB} KB raw, ${bundle.gzipKB} KB gzip   goal ≤ ${GOALS.bundleGzipKB} KB ${
         result.goalsMet.bundle ? 'met' : 'MISSED'
       }`,
+    );
+    console.log(
+      `JS in all: ${bundle.allFiles} file(s), ${bundle.allRawKB} KB raw, ${bundle.allGzipKB} KB gzip (chunks fetched on first use included)`,
     );
     mkdirSync('bench/results', { recursive: true });
     writeFileSync('bench/results/startup.json', `${JSON.stringify(result, null, 2)}\n`);

@@ -2,11 +2,8 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { CommonActions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { DetailsClansScreen } from '../screens/DetailsClans/DetailsClansScreen';
-import { DetailsMapsScreen } from '../screens/DetailsMaps/DetailsMapsScreen';
-import { DetailsPlayerScreen } from '../screens/DetailsPlayer/DetailsPlayerScreen';
-import { DetailsTroopsScreen } from '../screens/DetailsTroops/DetailsTroopsScreen';
 import { Colors, tabBar } from '../theme';
+import { DetailsClansScreen, DetailsMapsScreen, DetailsPlayerScreen, DetailsTroopsScreen } from './detailScreens';
 import { isHiddenTabRoute, type TabParamList } from './routes';
 import { useTabBarBottom } from './tabBarRoom';
 import { TabButton } from './TabButton';

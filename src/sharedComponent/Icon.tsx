@@ -1,54 +1,10 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import type { ComponentType } from 'react';
+import { Suspense } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-interface GlyphProps {
-  name: string;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-}
+import { Icons, type IconFamily } from './iconFamilies';
 
-/** The icon font families, each picked by name. */
-export const Icons = {
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Ionicons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  AntDesign,
-  Entypo,
-  SimpleLineIcons,
-  Octicons,
-  Foundation,
-  EvilIcons,
-} as unknown as Record<IconFamily, ComponentType<GlyphProps>>;
-
-export type IconFamily =
-  | 'MaterialCommunityIcons'
-  | 'MaterialIcons'
-  | 'Ionicons'
-  | 'Feather'
-  | 'FontAwesome'
-  | 'FontAwesome5'
-  | 'AntDesign'
-  | 'Entypo'
-  | 'SimpleLineIcons'
-  | 'Octicons'
-  | 'Foundation'
-  | 'EvilIcons';
+export { Icons } from './iconFamilies';
+export type { IconFamily } from './iconFamilies';
 
 export interface IconProps {
   type?: IconFamily;
@@ -63,5 +19,10 @@ export function Icon({ type, name, color, size, style }: IconProps) {
   if (!type || !name) return null;
   const Glyph = Icons[type];
   if (!Glyph) return null;
-  return <Glyph name={name} size={size} color={color} style={style} />;
+  // The browser build fetches a family on first use; until then the place stays empty.
+  return (
+    <Suspense fallback={null}>
+      <Glyph name={name} size={size} color={color} style={style} />
+    </Suspense>
+  );
 }

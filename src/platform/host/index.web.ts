@@ -5,6 +5,11 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
+// The loader of the build's split chunks (screens and icon families fetched on
+// first use). Expo's own entry installs it; this app registers its root itself.
+// A require, so that the type checker leaves Expo's sources alone.
+require('expo/src/async-require');
+
 const ROOT_ELEMENT_ID = 'root';
 
 export function registerRoot(name: string, component: ComponentType): void {
