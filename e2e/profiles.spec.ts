@@ -6,6 +6,7 @@ const services = `http://127.0.0.1:${E2E_SERVICES_PORT}`;
 const token = 'local-stand-in-token';
 
 interface RankedPlayer {
+  rank: number;
   tag: string;
   name: string;
   clan?: { tag: string; name: string };
@@ -29,8 +30,7 @@ async function openApp(page: Page, path: string) {
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 
-// Starts from the player's web address; once the ranking screens are in, the
-// same journey is to start from a row of the player ranking.
+// Starts from the player's web address.
 test('a player → "View More" → both villages → back → the clan → back to the player', async ({ page, request }) => {
   const player = await playerWithClan(request);
   await openApp(page, `/player/${encodeURIComponent(player.tag)}`);
@@ -63,6 +63,69 @@ test('a player → "View More" → both villages → back → the clan → back 
   await expect(page).toHaveURL(`/player/${player.tag.slice(1)}`);
   await expect(heading(page, 'Details Player')).toBeVisible();
   await expect(page.getByTestId('player-header').getByText(player.name, { exact: true })).toBeVisible();
+});
+
+/**
+ * The rankings' journeys make the stand-ins fail rankings for a moment; a
+ * ranking that meets such a failure shows "Try again", which a person presses
+ * until the rows are there.
+ */
+async function waitForRow(page: Page, name: string) {
+  const row = page.getByRole('button', { name });
+  const tryAgain = page.getByRole('button', { name: 'Try again' });
+  await expect(async () => {
+    if (await tryAgain.isVisible()) await tryAgain.click();
+    await expect(row).toBeVisible({ timeout: 2_000 });
+  }).toPass();
+  return row;
+}
+
+test('a ranking row → the player → "View More" → both villages → back → the clan → back twice to the ranking', async ({
+  page,
+  request,
+}) => {
+  const player = await playerWithClan(request);
+  await openApp(page, '/');
+  await page.getByRole('tab', { name: 'Player Rank' }).click();
+  await expect(heading(page, 'Capital Player Rank')).toBeVisible();
+
+  const row = await waitForRow(page, `Rank ${player.rank}: ${player.name}`);
+  await row.click();
+  await expect(heading(page, 'Details Player')).toBeVisible();
+  // the row's interstitial covers the player if it had arrived before the tap
+  const testAd = page.getByTestId('test-ad');
+  if (await testAd.isVisible()) {
+    await expect(testAd.getByText('Interstitial', { exact: false })).toBeVisible();
+    await page.getByRole('button', { name: 'Close test ad' }).click();
+    await expect(testAd).toHaveCount(0);
+  }
+  await expect(page.getByTestId('player-header').getByText(player.name, { exact: true })).toBeVisible();
+  await expect(page.getByText('Current Season')).toBeVisible();
+
+  await page.getByRole('button', { name: 'View More' }).click();
+  await expect(heading(page, 'Details Troop')).toBeVisible();
+  await expect(page.getByText('Super Troops')).toBeVisible();
+  await page.getByRole('tab', { name: 'Builder Base' }).first().click();
+  await expect(page.getByRole('tab', { name: 'Builder Base', selected: true }).first()).toBeVisible();
+  await expect(page.getByText('Achievements').last()).toBeVisible();
+  await page.getByRole('tab', { name: 'Home Village' }).first().click();
+  await expect(page.getByRole('tab', { name: 'Home Village', selected: true }).first()).toBeVisible();
+  await expect(page.getByText('Super Troops')).toBeVisible();
+
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect(heading(page, 'Details Player')).toBeVisible();
+
+  await page.getByRole('button', { name: `Clan ${player.clan.name}` }).click();
+  await expect(heading(page, 'Details Clan')).toBeVisible();
+  await expect(page.getByTestId('clan-header').getByText(player.clan.name, { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect(heading(page, 'Details Player')).toBeVisible();
+  await expect(page.getByTestId('player-header').getByText(player.name, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect(heading(page, 'Capital Player Rank')).toBeVisible();
+  await expect(page.getByRole('button', { name: `Rank ${player.rank}: ${player.name}` })).toBeVisible();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
 });
 
 test.describe('web links', () => {

@@ -1,5 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
+// A unit of its own for every ad setting (the built-in test units are shared
+// by several settings), so that a test can tell which placement asked for an ad.
+for (const setting of ['BANNER1', 'BANNER2', 'BANNER3', 'INTERSTITIAL1', 'INTERSTITIAL2', 'INTERSTITIAL3', 'OPENADS']) {
+  process.env[`EXPO_PUBLIC_AD_${setting}`] ??= `ca-app-pub-0000000000000000/test-${setting.toLowerCase()}`;
+}
+
 // React Native's Jest mock reports version 1000.0.0. Libraries that branch on
 // the version then take their paths for old releases (the drawer reaches for the
 // deprecated InteractionManager and warns), so report the installed one.

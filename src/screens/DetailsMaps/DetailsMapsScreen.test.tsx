@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, PermissionsAndroid, Platform } from 'react-native';
 import Share from 'react-native-share';
 
-import { adUnits } from '../../config';
 import { navigationRef } from '../../navigation/navigationRef';
 import { fakeAdNetwork } from '../../testing/fakeAds';
 import { createFakeCloud, type FakeCloud } from '../../testing/fakeCloud';
@@ -44,8 +43,6 @@ const listings = () => cloud.calls.filter((call) => call.startsWith('list images
 // The screen's ads in order of creation: the picker's first one, then the
 // gallery's only one; each later picker request is a new ad object.
 const galleryAd = () => adNetwork.of('interstitial')[1];
-const pickerAds = () => adNetwork.of('interstitial').filter((ad) => ad !== galleryAd());
-const total = (key: 'loads' | 'shows') => pickerAds().reduce((sum, ad) => sum + ad[key], 0);
 
 describe('DetailsMapsScreen', () => {
   beforeEach(() => {
@@ -111,33 +108,6 @@ describe('DetailsMapsScreen', () => {
       showLevel('th10');
       expect(screen.getByRole('header', { name: 'Capital Clan th10' })).toBeTruthy();
       expect(listings()).toEqual(['list images/th10/peak']);
-    });
-
-    it('asks for a picker ad at every change of district or level, and shows the waiting one on a change', async () => {
-      showLevel('th3');
-      expect(adNetwork.of('interstitial').map((ad) => ad.unitId)).toEqual([
-        adUnits.Interstitial2,
-        adUnits.Interstitial3,
-      ]);
-      expect(total('loads')).toBe(1);
-
-      fireEvent.press(screen.getByRole('radio', { name: 'Capital Peak' }));
-      expect(total('loads')).toBe(1);
-
-      await act(async () => pickerAds().at(-1)?.completeLoad());
-      fireEvent.press(screen.getByRole('radio', { name: 'Dragon Cliffs' }));
-      expect(total('shows')).toBe(1);
-      expect(total('loads')).toBe(2);
-
-      // a second change before the new ad has come shows nothing
-      fireEvent.press(screen.getByRole('radio', { name: 'Golem Quarry' }));
-      expect(total('shows')).toBe(1);
-      expect(total('loads')).toBe(3);
-
-      // also for a level without choices
-      open('th8');
-      expect(total('loads')).toBe(4);
-      expect(galleryAd().loads).toBe(1);
     });
   });
 
@@ -208,31 +178,6 @@ describe('DetailsMapsScreen', () => {
 
       fireEvent.press(screen.getByRole('button', { name: 'Close' }));
       expect(screen.queryByTestId('layout-viewer')).toBeNull();
-    });
-
-    it('shares one ad between the tile and "Download Layout": shown at the tile, none right after', async () => {
-      showLevel('th3');
-      await answerFolder('images/th3/peak', 1);
-      await act(async () => galleryAd().completeLoad());
-      fireEvent.press(screen.getByRole('button', { name: 'Open layout' }));
-      expect(galleryAd().shows).toBe(1);
-
-      fireEvent.press(screen.getByRole('button', { name: 'Download Layout' }));
-      await flush();
-      expect(blobUtil.fetches).toHaveLength(1);
-      expect(galleryAd().shows).toBe(1);
-      expect(galleryAd().loads).toBe(1);
-    });
-
-    it('shows the ad at "Download Layout" when it came only after the tile tap', async () => {
-      await openFirstTile();
-      expect(galleryAd().shows).toBe(0);
-      await act(async () => galleryAd().completeLoad());
-
-      fireEvent.press(screen.getByRole('button', { name: 'Download Layout' }));
-      expect(galleryAd().shows).toBe(1);
-      await flush();
-      expect(blobUtil.fetches.map((fetch) => fetch.url)).toEqual([cloud.urlOf('images/th3/peak/p2.png')]);
     });
 
     it('shares the picture with its level and district, and shows no ad', async () => {

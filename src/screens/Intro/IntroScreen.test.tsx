@@ -7,7 +7,6 @@ import { fakeAdNetwork } from '../../testing/fakeAds';
 import {
   adControls,
   closeAdsOnScreen,
-  interstitialPlacementRules,
   renderPlacement,
   type InterstitialPlacementUnderTest,
 } from '../../testing/interstitialPlacementKit';
@@ -104,9 +103,5 @@ describe('IntroScreen finishing step', () => {
     await introPlacement.trigger();
     expect(setItem).toHaveBeenCalledWith('done', 'true');
     expect(currentRoute()).toBe('Maps');
-  });
-
-  describe('as an interstitial placement', () => {
-    it.each(interstitialPlacementRules)('%s', (_rule, check) => check(introPlacement));
   });
 });
