@@ -287,7 +287,8 @@ const placements: readonly (readonly [
 
 describe('ad placements', () => {
   beforeEach(() => {
-    jest.useFakeTimers();
+    // Microtasks stay real: React checks on one that each async act() was awaited.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     fakeAdNetwork().reset();
     blobUtil.reset();
     cloud = createFakeCloud();
