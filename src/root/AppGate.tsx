@@ -1,13 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 
 import { adUnits } from '../config';
-import { DrawerNavigator } from '../navigation/DrawerNavigator';
 import type { DrawerRouteName } from '../navigation/routes';
 import { bindAppOpenAdToForeground, configureAdRequests, createAppOpenAd } from '../platform/ads';
 import { readKey } from '../platform/storage';
 import { PreLoader } from '../sharedComponent/PreLoader';
 import { SPLASH_MS } from '../theme';
 import { INTRO_DONE_KEY } from './introDone';
+import { preloadShell, Shell } from './shell';
 
 export { INTRO_DONE_KEY };
 
@@ -38,6 +38,7 @@ export function AppGate({ shellReady = true }: AppGateProps) {
 
   useEffect(() => {
     let mounted = true;
+    preloadShell();
 
     const appOpenAd = createAppOpenAd(adUnits.openads, APP_OPEN_REQUEST_OPTIONS);
     const unbindAppOpenAd = bindAppOpenAdToForeground(appOpenAd);
@@ -63,5 +64,10 @@ export function AppGate({ shellReady = true }: AppGateProps) {
   }, []);
 
   if (initialRoute === null || !shellReady) return <PreLoader preLoaderVisible />;
-  return <DrawerNavigator InitialScreen={initialRoute} />;
+  // Should the shell's code still be on its way (browser build), the splash stays until it is there.
+  return (
+    <Suspense fallback={<PreLoader preLoaderVisible />}>
+      <Shell InitialScreen={initialRoute} />
+    </Suspense>
+  );
 }

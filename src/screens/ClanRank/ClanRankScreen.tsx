@@ -1,20 +1,17 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { useCallback } from 'react';
 
-import { fetchClanRankings, fetchLocations } from '../../api';
-import type { ClanRankingEntry, ListAnswer, LocationId } from '../../api/types';
+import { fetchClanRankings } from '../../api';
+import type { ClanRankingEntry, ListAnswer } from '../../api/types';
 import type { TabParamList } from '../../navigation/routes';
-import { useTabBarRoom } from '../../navigation/tabBarRoom';
 import { ErrorView } from '../../sharedComponent/ErrorView';
-import { HeaderBar } from '../../sharedComponent/HeaderBar';
 import { Loader } from '../../sharedComponent/Loader';
-import { LocationPicker } from '../../sharedComponent/LocationPicker/LocationPicker';
 import { NoDataView } from '../../sharedComponent/NoDataView';
 import { setSelectedLocationClan, useAppDispatch, useAppSelector } from '../../store';
 import { Colors } from '../../theme';
-import { RANKING_BOTTOM_MARGIN, RANKING_DRAW_DISTANCE, rankingScreenStyles } from '../rankRow';
+import { RankingScreenFrame } from '../RankingScreenFrame';
+import { RANKING_DRAW_DISTANCE } from '../rankRow';
 import { ClanRankRow, type ClanRankRowProps } from './ClanRankRow';
 
 type Props = BottomTabScreenProps<TabParamList, 'Clans Rank'>;
@@ -34,40 +31,18 @@ export function clanRankingRows(answer: ListAnswer<ClanRankingEntry> | null | un
  * earlier answer left.
  */
 export function ClanRankScreen({ navigation }: Props) {
-  const dispatch = useAppDispatch();
   const locationId = useAppSelector((state) => state.selectedLocationClanId);
-  const locations = useAppSelector((state) => state.locations);
-  const [selectedCountry, setSelectedCountry] = useState('');
-  // The floating tab bar lies within the foot margin, also above a tall system navigation bar.
-  const bottomRoom = Math.max(RANKING_BOTTOM_MARGIN, useTabBarRoom());
-
-  useEffect(() => {
-    dispatch(fetchLocations());
-  }, [dispatch]);
-
-  useEffect(() => {
-    dispatch(fetchClanRankings(locationId));
-  }, [dispatch, locationId]);
-
-  const setLocationId = useCallback((id: LocationId) => dispatch(setSelectedLocationClan(id)), [dispatch]);
-
   return (
-    <View style={rankingScreenStyles.screen} testID="clan-rank-screen">
-      <HeaderBar navigation={navigation} title="Capital Clan Rank" />
-      <View style={[rankingScreenStyles.body, { marginBottom: bottomRoom }]}>
-        {locations.loading ? null : (
-          <View style={rankingScreenStyles.pickerRow}>
-            <LocationPicker
-              options={locations.data}
-              selectedCountry={selectedCountry}
-              setSelectedCountry={setSelectedCountry}
-              setLocationId={setLocationId}
-            />
-          </View>
-        )}
-        <ClanRankList navigation={navigation} selectedCountry={selectedCountry} />
-      </View>
-    </View>
+    <RankingScreenFrame
+      navigation={navigation}
+      title="Capital Clan Rank"
+      testID="clan-rank-screen"
+      locationId={locationId}
+      fetchRanking={fetchClanRankings}
+      chooseLocation={setSelectedLocationClan}
+    >
+      {(selectedCountry) => <ClanRankList navigation={navigation} selectedCountry={selectedCountry} />}
+    </RankingScreenFrame>
   );
 }
 

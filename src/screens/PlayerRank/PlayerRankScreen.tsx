@@ -1,20 +1,17 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { useCallback } from 'react';
 
-import { fetchLocations, fetchPlayerRankings } from '../../api';
-import type { LocationId, PlayerRankingEntry } from '../../api/types';
+import { fetchPlayerRankings } from '../../api';
+import type { PlayerRankingEntry } from '../../api/types';
 import type { TabParamList } from '../../navigation/routes';
-import { useTabBarRoom } from '../../navigation/tabBarRoom';
 import { ErrorView } from '../../sharedComponent/ErrorView';
-import { HeaderBar } from '../../sharedComponent/HeaderBar';
 import { Loader } from '../../sharedComponent/Loader';
-import { LocationPicker } from '../../sharedComponent/LocationPicker/LocationPicker';
 import { NoDataView } from '../../sharedComponent/NoDataView';
 import { setSelectedLocation, useAppDispatch, useAppSelector } from '../../store';
 import { Colors } from '../../theme';
-import { RANKING_BOTTOM_MARGIN, RANKING_DRAW_DISTANCE, rankingScreenStyles } from '../rankRow';
+import { RankingScreenFrame } from '../RankingScreenFrame';
+import { RANKING_DRAW_DISTANCE } from '../rankRow';
 import { PlayerRankRow, type PlayerRankRowProps } from './PlayerRankRow';
 
 type Props = BottomTabScreenProps<TabParamList, 'Player Rank'>;
@@ -23,40 +20,18 @@ const keyByPosition = (_entry: PlayerRankingEntry, index: number) => String(inde
 
 /** The builder-base player ranking of the chosen location, worldwide at first. */
 export function PlayerRankScreen({ navigation }: Props) {
-  const dispatch = useAppDispatch();
   const locationId = useAppSelector((state) => state.selectedLocationId);
-  const locations = useAppSelector((state) => state.locations);
-  const [selectedCountry, setSelectedCountry] = useState('');
-  // The floating tab bar lies within the foot margin, also above a tall system navigation bar.
-  const bottomRoom = Math.max(RANKING_BOTTOM_MARGIN, useTabBarRoom());
-
-  useEffect(() => {
-    dispatch(fetchLocations());
-  }, [dispatch]);
-
-  useEffect(() => {
-    dispatch(fetchPlayerRankings(locationId));
-  }, [dispatch, locationId]);
-
-  const setLocationId = useCallback((id: LocationId) => dispatch(setSelectedLocation(id)), [dispatch]);
-
   return (
-    <View style={rankingScreenStyles.screen} testID="player-rank-screen">
-      <HeaderBar navigation={navigation} title="Capital Player Rank" />
-      <View style={[rankingScreenStyles.body, { marginBottom: bottomRoom }]}>
-        {locations.loading ? null : (
-          <View style={rankingScreenStyles.pickerRow}>
-            <LocationPicker
-              options={locations.data}
-              selectedCountry={selectedCountry}
-              setSelectedCountry={setSelectedCountry}
-              setLocationId={setLocationId}
-            />
-          </View>
-        )}
-        <PlayerRankList navigation={navigation} selectedCountry={selectedCountry} />
-      </View>
-    </View>
+    <RankingScreenFrame
+      navigation={navigation}
+      title="Capital Player Rank"
+      testID="player-rank-screen"
+      locationId={locationId}
+      fetchRanking={fetchPlayerRankings}
+      chooseLocation={setSelectedLocation}
+    >
+      {(selectedCountry) => <PlayerRankList navigation={navigation} selectedCountry={selectedCountry} />}
+    </RankingScreenFrame>
   );
 }
 

@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { fetchLocations, type GameThunk } from '../api';
+import type { LocationId } from '../api/types';
+import { useTabBarRoom } from '../navigation/tabBarRoom';
+import { HeaderBar, type HeaderBarProps } from '../sharedComponent/HeaderBar';
+import { LocationPicker } from '../sharedComponent/LocationPicker/LocationPicker';
+import { useAppDispatch, useAppSelector, type AppAction } from '../store';
+import { RANKING_BOTTOM_MARGIN, rankingScreenStyles } from './rankRow';
+
+export interface RankingScreenFrameProps {
+  navigation: HeaderBarProps['navigation'];
+  title: string;
+  testID: string;
+  /** The location this ranking shows. */
+  locationId: LocationId;
+  /** The request of this ranking for a location. */
+  fetchRanking: (locationId: LocationId) => GameThunk;
+  /** The store's action for a new choice of this ranking's location. */
+  chooseLocation: (locationId: LocationId) => AppAction;
+  /** The list, given the chosen country's name ("" for worldwide). */
+  children: (selectedCountry: string) => ReactNode;
+}
+
+/**
+ * What both ranking screens share: the header, the location picker once the
+ * locations are there, the list below, and their requests (the locations once,
+ * the ranking for each location chosen).
+ */
+export function RankingScreenFrame({
+  navigation,
+  title,
+  testID,
+  locationId,
+  fetchRanking,
+  chooseLocation,
+  children,
+}: RankingScreenFrameProps) {
+  const dispatch = useAppDispatch();
+  const locations = useAppSelector((state) => state.locations);
+  const [selectedCountry, setSelectedCountry] = useState('');
+  // The floating tab bar lies within the foot margin, also above a tall system navigation bar.
+  const bottomRoom = Math.max(RANKING_BOTTOM_MARGIN, useTabBarRoom());
+
+  useEffect(() => {
+    dispatch(fetchLocations());
+  }, [dispatch]);
+
+  useEffect(() => {
+    dispatch(fetchRanking(locationId));
+  }, [dispatch, fetchRanking, locationId]);
+
+  const setLocationId = useCallback((id: LocationId) => dispatch(chooseLocation(id)), [dispatch, chooseLocation]);
+
+  return (
+    <View style={rankingScreenStyles.screen} testID={testID}>
+      <HeaderBar navigation={navigation} title={title} />
+      <View style={[rankingScreenStyles.body, { marginBottom: bottomRoom }]}>
+        {locations.loading ? null : (
+          <View style={rankingScreenStyles.pickerRow}>
+            <LocationPicker
+              options={locations.data}
+              selectedCountry={selectedCountry}
+              setSelectedCountry={setSelectedCountry}
+              setLocationId={setLocationId}
+            />
+          </View>
+        )}
+        {children(selectedCountry)}
+      </View>
+    </View>
+  );
+}
