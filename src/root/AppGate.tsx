@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { adUnits } from '../config';
 import type { DrawerRouteName } from '../navigation/routes';
@@ -7,7 +7,7 @@ import { readKey } from '../platform/storage';
 import { PreLoader } from '../sharedComponent/PreLoader';
 import { SPLASH_MS } from '../theme';
 import { INTRO_DONE_KEY } from './introDone';
-import { preloadShell, Shell } from './shell';
+import { preloadShell, useShell } from './shell';
 
 export { INTRO_DONE_KEY };
 
@@ -36,6 +36,8 @@ export function AppGate({ shellReady = true }: AppGateProps) {
   // splash ended; a read that finishes later does not move the open shell.
   const [initialRoute, setInitialRoute] = useState<DrawerRouteName | null>(null);
 
+  const Shell = useShell();
+
   useEffect(() => {
     let mounted = true;
     preloadShell();
@@ -63,11 +65,7 @@ export function AppGate({ shellReady = true }: AppGateProps) {
     };
   }, []);
 
-  if (initialRoute === null || !shellReady) return <PreLoader preLoaderVisible />;
-  // Should the shell's code still be on its way (browser build), the splash stays until it is there.
-  return (
-    <Suspense fallback={<PreLoader preLoaderVisible />}>
-      <Shell InitialScreen={initialRoute} />
-    </Suspense>
-  );
+  // The browser build fetches the shell's code meanwhile; the splash stays until it is there.
+  if (initialRoute === null || !shellReady || Shell === null) return <PreLoader preLoaderVisible />;
+  return <Shell InitialScreen={initialRoute} />;
 }

@@ -3,7 +3,14 @@
  * gate opens it. The phone build has it in its one bundle; the browser build
  * (`shell.web.tsx`) fetches it as a chunk of its own while the splash shows.
  */
-export { DrawerNavigator as Shell } from '../navigation/DrawerNavigator';
+import { DrawerNavigator } from '../navigation/DrawerNavigator';
+
+export type ShellComponent = typeof DrawerNavigator;
 
 /** Starts fetching the shell; the phone build holds it already. */
 export function preloadShell(): void {}
+
+/** The shell, once its code is there: at once in the phone build. */
+export function useShell(): ShellComponent | null {
+  return DrawerNavigator;
+}

@@ -1,15 +1,36 @@
 /**
  * The shell in the browser build: a chunk of its own, asked for as soon as the
- * code runs, so that the page paints the splash before the shell's code has
- * arrived and run. The phone build is `shell.tsx`.
+ * gate is created, so that the page paints the splash before the shell's code
+ * has arrived and run. The gate keeps its splash until the shell is there, with
+ * no second splash in between. The phone build is `shell.tsx`.
  */
-import { lazy } from 'react';
+import { useEffect, useState } from 'react';
 
-let pending: Promise<typeof import('../navigation/DrawerNavigator')> | undefined;
-const load = () => (pending ??= import('../navigation/DrawerNavigator'));
+import type { ShellComponent } from './shell';
+
+let loaded: ShellComponent | null = null;
+let pending: Promise<ShellComponent> | undefined;
+
+function load(): Promise<ShellComponent> {
+  pending ??= import('../navigation/DrawerNavigator').then((module) => (loaded = module.DrawerNavigator));
+  return pending;
+}
 
 export function preloadShell(): void {
   void load();
 }
 
-export const Shell = lazy(() => load().then((module) => ({ default: module.DrawerNavigator })));
+export function useShell(): ShellComponent | null {
+  const [shell, setShell] = useState<ShellComponent | null>(loaded);
+  useEffect(() => {
+    if (shell) return;
+    let mounted = true;
+    void load().then((component) => {
+      if (mounted) setShell(() => component);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [shell]);
+  return shell;
+}
