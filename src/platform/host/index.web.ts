@@ -5,9 +5,11 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-// The loader of the build's split chunks (screens and icon families fetched on
-// first use). Expo's own entry installs it; this app registers its root itself.
-// A require, so that the type checker leaves Expo's sources alone.
+// The loader of the build's split chunks (the shell, screens and icon families
+// fetched on first use), with its development half (hot reload, which the dev
+// server's chunks go through). Expo's own entry installs both; this app
+// registers its root itself. Requires, so the type checker leaves Expo's sources alone.
+require('expo/src/async-require/setup');
 require('expo/src/async-require');
 
 const ROOT_ELEMENT_ID = 'root';
