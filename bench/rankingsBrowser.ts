@@ -16,16 +16,18 @@
  * the stand-ins' request log with its times to stderr.
  */
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { servicesEnv } from '../scripts/lib/servicesEnv.mjs';
+import { createStaticServer } from '../scripts/lib/staticServer.mjs';
 import { WEB_EXPORT_ENV } from '../scripts/lib/webExport.mjs';
 import { BADGE_DESIGNS, BADGE_SIZES } from '../services/assets/urls';
 import { startServices } from '../services/server';
+import { standInControls } from '../services/testing/client';
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 50);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8096);
@@ -33,17 +35,6 @@ const SERVICES_PORT = Number(process.env.BENCH_SERVICES_PORT ?? 8798);
 const WEB_DIR = resolve(process.env.BENCH_WEB_DIR ?? '.bench/rankings');
 const VIEWPORT = { width: 412, height: 915 };
 const CONNECTIONS_PER_HOST = 6;
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-};
 
 function build() {
   const env = { ...process.env, ...servicesEnv(SERVICES_PORT), ...WEB_EXPORT_ENV };
@@ -53,25 +44,8 @@ function build() {
 }
 
 function serveBuild(): Promise<Server> {
-  const server = createServer((request, response) => {
-    const wanted = normalize(join(WEB_DIR, decodeURIComponent((request.url ?? '/').split('?')[0])));
-    const file =
-      wanted.startsWith(WEB_DIR) && existsSync(wanted) && statSync(wanted).isFile()
-        ? wanted
-        : join(WEB_DIR, 'index.html');
-    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
-  });
+  const server = createStaticServer({ root: WEB_DIR });
   return new Promise((done) => server.listen(WEB_PORT, '127.0.0.1', () => done(server)));
-}
-
-async function control(origin: string, path: string, body?: unknown) {
-  const response = await fetch(`${origin}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json() as Promise<unknown>;
 }
 
 /*
@@ -155,8 +129,9 @@ async function main() {
         fetch(`${services.origin}/badges/${BADGE_SIZES.small}/${design}.png`),
       ),
     );
-    await control(services.origin, '/__control/reset', {});
-    await control(services.origin, '/__control', { latencyMs: LATENCY_MS });
+    const controls = standInControls(services.origin);
+    await controls.reset();
+    await controls.setLatency(LATENCY_MS);
 
     const page = await browser.newPage({ viewport: VIEWPORT });
     await page.addInitScript({ content: WATCH_PAGE });
@@ -168,9 +143,7 @@ async function main() {
     );
     const marks = (await page.evaluate('window.benchMarks')) as Record<string, number>;
 
-    const log = (await control(services.origin, '/__control/requests')) as {
-      requests: { path: string; receivedAt: number; answeredAt?: number }[];
-    };
+    const log = { requests: await controls.requests() };
     const clanRequests = log.requests.filter((entry) => entry.path.startsWith('/v1/clans/')).length;
     const hostRequests = log.requests.length;
     const floorMs = LATENCY_MS * (1 + Math.ceil(clanRequests / CONNECTIONS_PER_HOST));
