@@ -88,6 +88,29 @@ test.describe('shell', () => {
   });
 });
 
+test.describe('header animations', () => {
+  /** For each tab's header, in tab order: the play states of its rate button's animations. */
+  async function headers(page: Page) {
+    // by label, as the role query leaves out what is hidden
+    return page.locator('[aria-label="Rate the app"]').evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const states = button.getAnimations({ subtree: true }).map((animation) => animation.playState);
+        return [...new Set(states)].join('/');
+      }),
+    );
+  }
+
+  test('play on the shown screen and rest on the hidden tabs', async ({ page }) => {
+    await openApp(page, 'true');
+    await expect(page.getByRole('heading', { name: 'Ravelmoor' })).toBeVisible();
+    await expect.poll(() => headers(page)).toEqual(['running', 'paused', 'paused']);
+
+    await page.getByRole('tab', { name: 'Clans Rank' }).click();
+    await expect(page.getByRole('heading', { name: 'Capital Clan Rank' })).toBeVisible();
+    await expect.poll(() => headers(page)).toEqual(['paused', 'paused', 'running']);
+  });
+});
+
 test.describe('app-open ad', () => {
   /** Makes the page report that it went to the background and came back. */
   async function leaveAndReturn(page: Page) {

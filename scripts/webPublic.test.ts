@@ -12,8 +12,8 @@ describe('the files the web page asks for in advance', () => {
     expect(readFileSync(to).equals(readFileSync(from))).toBe(true);
   });
 
-  it('are the site files the app loads, each once', () => {
-    const served = WEB_PUBLIC_COPIES.map(({ to }) => to.replace(/^public/, ''));
+  it('are the site files the app loads at start, each once', () => {
+    const served = WEB_PUBLIC_COPIES.filter(({ preload }) => preload).map(({ to }) => to.replace(/^public/, ''));
     expect([...preloads].sort()).toEqual([...served].sort());
     for (const uri of Object.values(fontFiles)) expect(preloads).toContain(uri);
   });

@@ -5,7 +5,6 @@ import { createGameApi } from './api/client';
 import { appName, cloudConfig, gameApiBaseUrl, gameApiToken } from './config';
 import { initCloud } from './platform/cloud';
 import { registerRoot } from './platform/host';
-import { setupLottie } from './platform/lottie';
 import { AppRoot } from './root/AppRoot';
 import { createAppStore } from './store';
 
@@ -16,7 +15,6 @@ const store = createAppStore({ api: createGameApi({ baseUrl: gameApiBaseUrl, tok
 // No development warning or error display ever reaches the user.
 LogBox.ignoreAllLogs(true);
 
-setupLottie();
 initCloud(cloudConfig);
 
 function Ravelmoor() {

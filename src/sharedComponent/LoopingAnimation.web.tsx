@@ -1,0 +1,107 @@
+/**
+ * The browser build's looping animation. The app's animations are plain
+ * shapes moving between eased keyframes, so the page's own animation engine
+ * plays them: each moving part is a box whose position, rotation, scale or
+ * opacity the browser animates off the main thread, with nothing redrawn, where
+ * the Lottie player would draw every frame on a canvas in script. An animation
+ * with parts the reader does not know goes to the Lottie player, fetched then.
+ * The phone build is `LoopingAnimation.tsx`.
+ */
+import { lazy, Suspense, useEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { View } from 'react-native';
+
+import { containIn, planLottie, type MotionBox, type MotionPlan } from './lottieMotion';
+import type { LoopingAnimationProps } from './LottiePlayerLoop';
+import { useScreenFocused } from './useScreenFocused';
+
+export type { LoopingAnimationProps };
+
+const LottiePlayer = lazy(() => import('./lottiePlayer.web'));
+
+/**
+ * Plays a vector animation at normal speed, looping, for as long as it is
+ * shown. On a screen that is not focused it rests, and goes on from where it
+ * was when the screen comes back.
+ */
+export function LoopingAnimation(props: LoopingAnimationProps) {
+  const plan = useMemo(() => planLottie(props.source), [props.source]);
+  if (plan) return <PlannedLoop plan={plan} {...props} />;
+  const { width, height, style } = props;
+  return (
+    <Suspense fallback={<View style={[{ width, height }, style]} />}>
+      <LottiePlayer {...props} />
+    </Suspense>
+  );
+}
+
+const BOX: CSSProperties = { position: 'absolute', left: 0, top: 0, transformOrigin: '0 0' };
+const CANVAS: CSSProperties = { position: 'absolute', left: 0, top: 0, overflow: 'visible' };
+
+function PlannedLoop({ plan, width, height, style, testID }: LoopingAnimationProps & { plan: MotionPlan }) {
+  const focused = useScreenFocused();
+  const moving = useRef(new Map<MotionBox, HTMLDivElement>());
+  const running = useRef<Animation[]>([]);
+
+  // Every track starts in the same task, so they share one clock.
+  useEffect(() => {
+    const started: Animation[] = [];
+    for (const [box, element] of moving.current) {
+      for (const track of box.tracks) {
+        const keyframes = track.keyframes.map(({ offset, value, easing }) => ({
+          offset,
+          easing,
+          [track.property]: value,
+        }));
+        started.push(element.animate(keyframes, { duration: plan.durationMs, iterations: Infinity }));
+      }
+    }
+    running.current = started;
+    return () => {
+      running.current = [];
+      for (const animation of started) animation.cancel();
+    };
+  }, [plan]);
+
+  useEffect(() => {
+    for (const animation of running.current) {
+      if (focused) animation.play();
+      else animation.pause();
+    }
+  }, [focused, plan]);
+
+  const place = containIn(plan, width, height);
+  const frame: CSSProperties = {
+    ...BOX,
+    width: plan.width,
+    height: plan.height,
+    overflow: 'hidden',
+    transform: `translate(${place.left}px, ${place.top}px) scale(${place.scale})`,
+  };
+
+  const draw = (box: MotionBox, key: number) => (
+    <div
+      key={key}
+      style={{ ...BOX, ...box.style }}
+      ref={(element) => {
+        if (!box.tracks.length) return;
+        if (element) moving.current.set(box, element);
+        else moving.current.delete(box);
+      }}
+    >
+      {box.paths.length > 0 ? (
+        <svg width={1} height={1} style={CANVAS} aria-hidden>
+          {box.paths.map((path, index) => (
+            <path key={index} d={path.d} fill={path.fill} fillOpacity={path.fillOpacity} fillRule={path.fillRule} />
+          ))}
+        </svg>
+      ) : null}
+      {box.children.map(draw)}
+    </div>
+  );
+
+  return (
+    <View style={[{ width, height, overflow: 'hidden' }, style]} testID={testID}>
+      <div style={frame}>{plan.boxes.map(draw)}</div>
+    </View>
+  );
+}

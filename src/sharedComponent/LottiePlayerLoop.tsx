@@ -1,0 +1,56 @@
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { useScreenFocused } from './useScreenFocused';
+
+export interface LoopingAnimationProps {
+  /** A Lottie animation as JSON (a `require`d .json file). */
+  source: AnimationObject;
+  width: number;
+  height: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * Plays a vector animation at normal speed, looping, for as long as it is
+ * shown. On a screen that is not focused (a tab in the background, a screen
+ * covered by another) it rests, and goes on from where it was when the screen
+ * comes back.
+ */
+export function LottiePlayerLoop({ source, width, height, style, testID }: LoopingAnimationProps) {
+  const focused = useScreenFocused();
+  const view = useRef<LottieView>(null);
+  // Whether it starts playing is settled when it is first drawn.
+  const [playsFromStart] = useState(focused);
+  const playing = useRef(focused);
+
+  useEffect(() => {
+    if (playing.current === focused) return;
+    playing.current = focused;
+    if (focused) view.current?.resume();
+    else view.current?.pause();
+  }, [focused]);
+
+  // A player that was still loading may have missed a pause or resume.
+  const onAnimationLoaded = useCallback(() => {
+    if (playing.current === playsFromStart) return;
+    if (playing.current) view.current?.resume();
+    else view.current?.pause();
+  }, [playsFromStart]);
+
+  return (
+    <LottieView
+      ref={view}
+      source={source}
+      autoPlay={playsFromStart}
+      loop
+      speed={1}
+      style={[{ width, height }, style]}
+      webStyle={{ width, height }}
+      onAnimationLoaded={onAnimationLoaded}
+      testID={testID}
+    />
+  );
+}
