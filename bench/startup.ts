@@ -131,7 +131,7 @@ async function serve(): Promise<ChildProcess> {
 
 /**
  * Page script: sets `done`, then notes the moment after the frame in which the
- * tab shell first shows (a task queued from that frame's animation callback
+ * tab shell first shows (its tab bar in the page and not hidden) (a task queued from that frame's animation callback
  * runs after its paint). Kept as text: the page runs it as it is written.
  */
 const WATCH_FIRST_ROUTE = `
@@ -150,11 +150,13 @@ const WATCH_FIRST_ROUTE = `
       splashSeen = true;
       afterPaint('__splashPainted');
     }
-    if (!document.querySelector('[data-testid="tab-bar"]')) return;
+    // in the page and shown (a tab bar drawn ahead out of sight does not count)
+    const tabBar = document.querySelector('[data-testid="tab-bar"]');
+    if (!tabBar || !tabBar.checkVisibility()) return;
     observer.disconnect();
     afterPaint('__firstRoutePainted');
   });
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class', 'hidden'] });
 `;
 
 async function openApp(context: BrowserContext, cpuSlowdown: number) {
