@@ -10,6 +10,7 @@ import { AdOverlayHost } from '../platform/ads';
 import type { CatalogueCloud } from '../platform/cloud';
 import { CloudProvider } from '../platform/cloudContext';
 import { GestureRoot } from '../platform/gestureRoot';
+import { initialSafeArea } from '../platform/safeArea';
 import { ToastHost } from '../platform/toast';
 import type { AppStore } from '../store';
 import { ColorsTheme, ThemeProvider } from '../theme';
@@ -39,7 +40,7 @@ export interface AppProvidersProps {
 export function AppProviders({ store, initialNavigationState, cloud, linking = true, children }: AppProvidersProps) {
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeArea()}>
         <Provider store={store}>
           <CloudProvider cloud={cloud}>
             <ThemeProvider>
