@@ -4,10 +4,10 @@ import { adUnits } from '../config';
 import type { DrawerRouteName } from '../navigation/routes';
 import { bindAppOpenAdToForeground, configureAdRequests, createAppOpenAd } from '../platform/ads';
 import { readKey } from '../platform/storage';
-import { PreLoader } from '../sharedComponent/PreLoader';
 import { SPLASH_MS } from '../theme';
 import { INTRO_DONE_KEY } from './introDone';
-import { preloadShell, useShell } from './shell';
+import { drawsShellAhead, preloadShell, useShell } from './shell';
+import { ShellStage } from './ShellStage';
 
 export { INTRO_DONE_KEY };
 
@@ -35,6 +35,8 @@ export function AppGate({ shellReady = true }: AppGateProps) {
   // The first route is chosen once, from what the read had found when the
   // splash ended; a read that finishes later does not move the open shell.
   const [initialRoute, setInitialRoute] = useState<DrawerRouteName | null>(null);
+  // Set once the read finds the key: the tabs come next, and may be drawn ahead.
+  const [introFound, setIntroFound] = useState(false);
 
   const Shell = useShell();
 
@@ -47,7 +49,9 @@ export function AppGate({ shellReady = true }: AppGateProps) {
 
     readKey(INTRO_DONE_KEY).then(
       (value) => {
-        if (mounted) introFinished.current = value !== null;
+        if (!mounted || value === null) return;
+        introFinished.current = true;
+        if (drawsShellAhead) setIntroFound(true);
       },
       () => {
         // An unreadable key counts as absent: the introduction shows.
@@ -66,6 +70,11 @@ export function AppGate({ shellReady = true }: AppGateProps) {
   }, []);
 
   // The browser build fetches the shell's code meanwhile; the splash stays until it is there.
-  if (initialRoute === null || !shellReady || Shell === null) return <PreLoader preLoaderVisible />;
-  return <Shell InitialScreen={initialRoute} />;
+  return (
+    <ShellStage
+      Shell={Shell}
+      route={shellReady ? initialRoute : null}
+      drawAhead={introFound && initialRoute !== 'FirstScreen'}
+    />
+  );
 }

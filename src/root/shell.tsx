@@ -7,6 +7,12 @@ import { DrawerNavigator } from '../navigation/DrawerNavigator';
 
 export type ShellComponent = typeof DrawerNavigator;
 
+/**
+ * Whether the gate draws the tab shell ahead, hidden under the splash, once it
+ * knows the tabs come next. The phone build draws it at the end of the splash.
+ */
+export const drawsShellAhead = false;
+
 /** Starts fetching the shell; the phone build holds it already. */
 export function preloadShell(): void {}
 

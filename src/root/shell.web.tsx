@@ -16,6 +16,12 @@ function load(): Promise<ShellComponent> {
   return pending;
 }
 
+/**
+ * The page lays the tab shell out, hidden, under the splash, so that the end
+ * of the splash only reveals it (its effects, requests included, start then).
+ */
+export const drawsShellAhead = true;
+
 export function preloadShell(): void {
   void load();
 }
