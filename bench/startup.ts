@@ -5,8 +5,10 @@
  * stand-in services on a port of its own, serves
  * it with `scripts/serve.mjs`, then, each run in a fresh browser context with
  * the device key `done` set (so the tabs open after the splash):
- * - the time until the first route is painted, as a share of the 2000 ms splash,
- *   at full speed and with the CPU slowed 4× (DevTools protocol throttling);
+ * - the time until the frame showing the first route is painted, as a share of
+ *   the 2000 ms splash, at full speed and with the CPU slowed 4× (DevTools
+ *   protocol throttling); also the time of the first plain task after that
+ *   frame, which waits for the effects the shell starts once it is shown;
  * - main-thread CPU time per second while sitting 5 s on each tab;
  * - the JS heap after every tab and the drawer's screen were visited.
  * It also reports the JS bundle's size, raw and gzip.
@@ -130,17 +132,25 @@ async function serve(): Promise<ChildProcess> {
 }
 
 /**
- * Page script: sets `done`, then notes the moment after the frame in which the
- * tab shell first shows (its tab bar in the page and not hidden) (a task queued from that frame's animation callback
- * runs after its paint). Kept as text: the page runs it as it is written.
+ * Page script: sets `done`, then notes the moment the frame in which the tab
+ * shell first shows (its tab bar in the page and not hidden) has been painted.
+ * A task of the highest priority queued from that frame's animation callback
+ * runs right after the paint, ahead of tasks the page queued earlier (the
+ * effects React runs after a commit); a plain message task, noted as well,
+ * waits behind those. Kept as text: the page runs it as it is written.
  */
 const WATCH_FIRST_ROUTE = `
   window.localStorage.setItem('done', 'true');
   const afterPaint = (key) =>
     requestAnimationFrame(() => {
+      const note = (name) => () => {
+        window[name] ??= performance.now();
+      };
+      if (window.scheduler?.postTask) scheduler.postTask(note(key), { priority: 'user-blocking' });
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
-        window[key] = performance.now();
+        note(key)();
+        note(key + 'TaskAfter')();
       };
       channel.port2.postMessage(null);
     });
@@ -165,13 +175,18 @@ async function openApp(context: BrowserContext, cpuSlowdown: number) {
   if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.addInitScript(WATCH_FIRST_ROUTE);
   await page.goto(ORIGIN);
-  const handle = await page.waitForFunction('window.__firstRoutePainted', undefined, {
-    timeout: 60_000,
-    polling: 50,
-  });
+  const handle = await page.waitForFunction(
+    'window.__firstRoutePaintedTaskAfter && window.__firstRoutePainted',
+    undefined,
+    {
+      timeout: 60_000,
+      polling: 50,
+    },
+  );
   const firstRouteMs = (await handle.jsonValue()) as number;
   const splashMs = (await page.evaluate('window.__splashPainted ?? NaN')) as number;
-  return { page, cdp, firstRouteMs, splashMs };
+  const taskAfterMs = (await page.evaluate('window.__firstRoutePaintedTaskAfter')) as number;
+  return { page, cdp, firstRouteMs, splashMs, taskAfterMs };
 }
 
 async function taskSeconds(cdp: CDPSession) {
@@ -224,11 +239,11 @@ async function run(browser: Browser, cpuSlowdown: number, full: boolean) {
   // "More Apps" and the share sheet stay inside the page
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
   try {
-    const { page, cdp, firstRouteMs, splashMs } = await openApp(context, cpuSlowdown);
-    if (!full) return { firstRouteMs, splashMs };
+    const { page, cdp, firstRouteMs, splashMs, taskAfterMs } = await openApp(context, cpuSlowdown);
+    if (!full) return { firstRouteMs, splashMs, taskAfterMs };
     const idle = await idleCost(page, cdp);
     const heapMB = await heapAfterVisits(page, cdp);
-    return { firstRouteMs, splashMs, idle, heapMB };
+    return { firstRouteMs, splashMs, taskAfterMs, idle, heapMB };
   } finally {
     await context.close();
   }
@@ -250,6 +265,9 @@ async function main() {
     const slowed: number[] = [];
     const splash: number[] = [];
     const splashSlowed: number[] = [];
+    // the first route as the first plain task after its frame sees it
+    const taskAfter: number[] = [];
+    const taskAfterSlowed: number[] = [];
     const idle: Record<string, number[]> = Object.fromEntries(TABS.map((tab) => [tab, []]));
     const heap: number[] = [];
     // warm the server's and the OS's caches once; not counted
@@ -258,11 +276,13 @@ async function main() {
       const full = await run(browser, 1, true);
       first.push(full.firstRouteMs / SPLASH_MS);
       splash.push(full.splashMs);
+      taskAfter.push(full.taskAfterMs / SPLASH_MS);
       for (const tab of TABS) idle[tab].push(full.idle![tab]);
       heap.push(full.heapMB!);
       const slow = await run(browser, 4, false);
       slowed.push(slow.firstRouteMs / SPLASH_MS);
       splashSlowed.push(slow.splashMs);
+      taskAfterSlowed.push(slow.taskAfterMs / SPLASH_MS);
     }
 
     const idleWorst = TABS.map((tab) => spread(idle[tab], 1).median);
@@ -271,6 +291,8 @@ async function main() {
       runs: RUNS,
       firstRouteRatio: { ...spread(first), goal: GOALS.firstRouteRatio },
       firstRouteRatioCpu4x: { ...spread(slowed), goal: GOALS.firstRouteRatioCpu4x },
+      firstTaskAfterRouteRatio: spread(taskAfter),
+      firstTaskAfterRouteRatioCpu4x: spread(taskAfterSlowed),
       splashPaintedMs: spread(splash, 0),
       splashPaintedMsCpu4x: spread(splashSlowed, 0),
       bundle: { ...bundle, goalGzipKB: GOALS.bundleGzipKB },
@@ -297,6 +319,8 @@ async function main() {
     console.log(`start-up benchmark, ${RUNS} runs each`);
     line('first route painted / splash', result.firstRouteRatio, GOALS.firstRouteRatio);
     line('same, CPU slowed 4x', result.firstRouteRatioCpu4x, GOALS.firstRouteRatioCpu4x);
+    line('(first task after it / splash)', result.firstTaskAfterRouteRatio);
+    line('(same, CPU slowed 4x)', result.firstTaskAfterRouteRatioCpu4x);
     line('(splash painted at)', result.splashPaintedMs, undefined, ' ms');
     line('(same, CPU slowed 4x)', result.splashPaintedMsCpu4x, undefined, ' ms');
     for (const tab of TABS) line(`idle CPU on ${tab}`, spread(idle[tab], 1), GOALS.idleCpuMsPerSecond, ' ms/s');
