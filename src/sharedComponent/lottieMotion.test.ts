@@ -238,6 +238,11 @@ describe('files the browser engine leaves to the Lottie player', () => {
     ['a layer that starts late', oneLayer([rectangleGroup], { ip: 10 })],
     ['a precomposition', oneLayer([], { ty: 0, refId: 'comp' })],
     ['a missing parent', oneLayer([rectangleGroup], { parent: 9 })],
+    [
+      'a path with a one-number vertex',
+      oneLayer([group([{ ty: 'sh', ks: still({ c: true, v: [5, [1, 1]] }) }, white])]),
+    ],
+    ['a layer without a transform', oneLayer([rectangleGroup], { ks: null })],
   ])('%s', (_case, animation) => {
     expect(planLottie(animation)).toBeNull();
   });

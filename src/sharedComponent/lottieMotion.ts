@@ -172,6 +172,7 @@ function transformBox(transform: unknown, frames: Frames, withOpacity: boolean):
 
 function point(vertex: unknown): [number, number] {
   const [x, y] = numbers(vertex);
+  if (y === undefined) fail('a point without two coordinates');
   return [x, y];
 }
 
@@ -311,13 +312,16 @@ function planOf(animation: unknown): MotionPlan {
   return { width: w, height: h, durationMs: round(((op - ip) / fr) * 1000), boxes };
 }
 
-/** The plan of an animation, or `null` when it uses a part this reader does not draw. */
+/**
+ * The plan of an animation, or `null` when it uses a part this reader does not
+ * draw. A file it cannot make sense of also gives `null`: the Lottie player
+ * then has its say, rather than the screen failing.
+ */
 export function planLottie(animation: unknown): MotionPlan | null {
   try {
     return planOf(animation);
-  } catch (error) {
-    if (error instanceof Unsupported) return null;
-    throw error;
+  } catch {
+    return null;
   }
 }
 
