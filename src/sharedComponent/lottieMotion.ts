@@ -56,11 +56,9 @@ export interface MotionPlan {
 
 type Json = Record<string, unknown>;
 
-/** Thrown inside the reader for anything it does not draw; the plan is then `null`. */
-class Unsupported extends Error {}
-
+/** Stops the reader at a part it does not draw; the plan is then `null`. */
 function fail(what: string): never {
-  throw new Unsupported(what);
+  throw new Error(`not drawn here: ${what}`);
 }
 
 const isRecord = (value: unknown): value is Json => typeof value === 'object' && value !== null;
