@@ -15,7 +15,6 @@
  * latter), BENCH_SKIP_BUILD=1 to reuse .bench/rankings, BENCH_VERBOSE=1 to print
  * the stand-ins' request log with its times to stderr.
  */
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
@@ -24,7 +23,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { servicesEnv } from '../scripts/lib/servicesEnv.mjs';
 import { createStaticServer } from '../scripts/lib/staticServer.mjs';
-import { WEB_EXPORT_ENV } from '../scripts/lib/webExport.mjs';
+import { exportWebBuild } from '../scripts/lib/webExport.mjs';
 import { BADGE_DESIGNS, BADGE_SIZES } from '../services/assets/urls';
 import { startServices } from '../services/server';
 import { standInControls } from '../services/testing/client';
@@ -37,9 +36,8 @@ const VIEWPORT = { width: 412, height: 915 };
 const CONNECTIONS_PER_HOST = 6;
 
 function build() {
-  const env = { ...process.env, ...servicesEnv(SERVICES_PORT), ...WEB_EXPORT_ENV };
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'];
-  const { status } = spawnSync('npx', args, { stdio: ['ignore', 'ignore', 'inherit'], env });
+  const env = { ...process.env, ...servicesEnv(SERVICES_PORT) };
+  const status = exportWebBuild({ outputDir: WEB_DIR, env, stdio: ['ignore', 'ignore', 'inherit'], clear: true });
   if (status !== 0) throw new Error('the web export failed');
 }
 

@@ -7,7 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { chromiumSetup, findChromium, thisMachine } from './lib/chromium.mjs';
 import { E2E_SERVICES_PORT, E2E_WEB_DIR } from './lib/e2ePorts.mjs';
 import { servicesEnv } from './lib/servicesEnv.mjs';
-import { WEB_EXPORT_ENV } from './lib/webExport.mjs';
+import { exportWebBuild } from './lib/webExport.mjs';
 
 if (!findChromium()) {
   const setup = chromiumSetup(thisMachine());
@@ -34,11 +34,10 @@ if (!findChromium()) {
   }
 }
 
-const env = { ...process.env, ...servicesEnv(E2E_SERVICES_PORT), ...WEB_EXPORT_ENV };
-const run = (args) => spawnSync('npx', args, { stdio: 'inherit', env }).status ?? 1;
+const env = { ...process.env, ...servicesEnv(E2E_SERVICES_PORT) };
 
-// --clear: the settings are inlined at build time, so a cached bundle could carry other ones.
-const built = run(['expo', 'export', '--platform', 'web', '--output-dir', E2E_WEB_DIR, '--clear']);
+// clear: the settings are inlined at build time, so a cached bundle could carry other ones.
+const built = exportWebBuild({ outputDir: E2E_WEB_DIR, env, clear: true });
 if (built !== 0) process.exit(built);
 
-process.exit(run(['playwright', 'test', ...process.argv.slice(2)]));
+process.exit(spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit', env }).status ?? 1);

@@ -1,7 +1,98 @@
-// Settings of every export of the web build (`npm run build:web`, the journeys,
-// the benchmarks): Metro's whole-graph optimisation with tree shaking, which
-// drops the code the app never uses. The phone build keeps Metro's defaults.
+// The export of the web build, shared by `npm run build:web`, the journeys and
+// the benchmarks.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// Metro's whole-graph optimisation with tree shaking, which drops the code the
+// app never uses. The phone build keeps Metro's defaults.
 export const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
+
+/** Into how many files the entry script is cut (see `splitEntryScript`). */
+export const ENTRY_PARTS = 3;
+
+const SCRIPT_DIR = '_expo/static/js/web';
+
+/**
+ * Exports the web build to `outputDir` with `env` (the settings inlined at
+ * build time) and cuts its entry script. `clear` drops Metro's cache first.
+ * Returns the export's exit status.
+ *
+ * @param {{ outputDir: string, env?: NodeJS.ProcessEnv, stdio?: import('node:child_process').StdioOptions, clear?: boolean }} options
+ * @returns {number}
+ */
+export function exportWebBuild({ outputDir, env = process.env, stdio = 'inherit', clear = false }) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...(clear ? ['--clear'] : [])];
+  const { status } = spawnSync('npx', args, { stdio, env: { ...env, ...WEB_EXPORT_ENV } });
+  if (status !== 0) return status ?? 1;
+  splitEntryScript(outputDir);
+  return 0;
+}
+
+/**
+ * The module definitions of a Metro bundle, each from a line that starts one
+ * (`__d(`) up to the next, and the text from the first call that runs a module
+ * (`__r(`) to the end. Null for text of another form.
+ */
+export function bundleModules(code) {
+  const lines = code.split('\n').filter((line) => !line.startsWith('//# ')); // the whole file's map and id
+  const runs = lines.findIndex((line) => line.startsWith('__r('));
+  if (!lines[0].startsWith('__d(') || runs === -1) return null;
+  if (lines.slice(runs).some((line) => line.startsWith('__d('))) return null;
+  const modules = [];
+  for (const line of lines.slice(0, runs)) {
+    if (line.startsWith('__d(')) modules.push(line);
+    else modules[modules.length - 1] += `\n${line}`;
+  }
+  return { modules, run: lines.slice(runs).join('\n') };
+}
+
+/** `modules` cut into at most `parts` runs of about the same length, in order. */
+export function cutEvenly(modules, parts) {
+  const total = modules.reduce((sum, text) => sum + text.length, 0);
+  const cuts = [[]];
+  let length = 0;
+  for (const text of modules) {
+    if (cuts.length < parts && length >= (total * cuts.length) / parts) cuts.push([]);
+    cuts.at(-1).push(text);
+    length += text.length;
+  }
+  return cuts.filter((cut) => cut.length > 0);
+}
+
+/**
+ * Chromium compiles each script of a page on a background thread while it
+ * arrives, but the entry script, most of the code at start, is one file: the
+ * page then waits for one thread to get through all of it. Cut into
+ * `parts` files of about the same size (whole module definitions, the call
+ * that runs the entry last), it is compiled on as many threads at once.
+ * The page's deferred scripts run in their order, so every module is defined
+ * before the entry runs. A build with source maps, or whose entry is not of
+ * the form expected, is left as it is.
+ */
+export function splitEntryScript(outputDir, parts = ENTRY_PARTS) {
+  const page = join(outputDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const tag = /<script src="(\/_expo\/static\/js\/web\/(index-[0-9a-f]+)\.js)" defer><\/script>/.exec(html);
+  if (!tag) return null;
+  const [element, src, name] = tag;
+  const file = join(outputDir, SCRIPT_DIR, `${name}.js`);
+  if (existsSync(`${file}.map`)) return null;
+  const bundle = bundleModules(readFileSync(file, 'utf8'));
+  if (!bundle) return null;
+
+  const cuts = cutEvenly(bundle.modules, parts);
+  const names = cuts.map((cut, index) => {
+    const part = `${name}.${index + 1}.js`;
+    const last = index === cuts.length - 1;
+    writeFileSync(join(outputDir, SCRIPT_DIR, part), [...cut, ...(last ? [bundle.run] : [])].join('\n') + '\n');
+    return part;
+  });
+  const elements = names.map((part) => element.replace(src, `/${SCRIPT_DIR}/${part}`));
+  writeFileSync(page, html.replace(element, elements.join('')));
+  rmSync(file);
+  return names;
+}
