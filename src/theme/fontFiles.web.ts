@@ -2,9 +2,9 @@ import type { FontSource } from 'expo-font';
 
 /**
  * In the browser the fonts are files of the site itself (public/fonts, copied
- * from src/assets/fonts by `npm run assets`), at fixed addresses that the page
- * head asks for in advance, so they download beside the code instead of after
- * it. public/index.html names the same addresses.
+ * from src/assets/fonts by `npm run assets`), at fixed addresses. They are
+ * asked for when the app starts and load while the splash, which draws no
+ * text, shows.
  */
 export const fontFiles: Record<string, FontSource> = {
   'Clash-Bold': '/fonts/Clash-Bold.ttf',
