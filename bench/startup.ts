@@ -18,7 +18,7 @@
  * BENCH_WEB_DIR (.bench/startup), BENCH_SKIP_BUILD=1 to reuse a build.
  * The figures also land in bench/results/startup.json.
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -26,7 +26,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { servicesEnv } from '../scripts/lib/servicesEnv.mjs';
-import { WEB_EXPORT_ENV } from '../scripts/lib/webExport.mjs';
+import { exportWebBuild } from '../scripts/lib/webExport.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8197);
@@ -66,12 +66,9 @@ function spread(values: number[], digits = 2): Spread {
 }
 
 function build() {
-  const env = { ...process.env, ...servicesEnv(SERVICES_PORT), ...WEB_EXPORT_ENV };
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env,
-  });
-  if (result.status !== 0) throw new Error('web export failed');
+  const env = { ...process.env, ...servicesEnv(SERVICES_PORT) };
+  const status = exportWebBuild({ outputDir: WEB_DIR, env, stdio: ['ignore', 'ignore', 'inherit'], clear: true });
+  if (status !== 0) throw new Error('web export failed');
 }
 
 /**
@@ -137,7 +134,8 @@ async function serve(): Promise<ChildProcess> {
  * A task of the highest priority queued from that frame's animation callback
  * runs right after the paint, ahead of tasks the page queued earlier (the
  * effects React runs after a commit); a plain message task, noted as well,
- * waits behind those. Kept as text: the page runs it as it is written.
+ * waits behind those. Once both are noted it calls the binding
+ * `__benchFirstRoute`. Kept as text: the page runs it as it is written.
  */
 const WATCH_FIRST_ROUTE = `
   window.localStorage.setItem('done', 'true');
@@ -151,6 +149,7 @@ const WATCH_FIRST_ROUTE = `
       channel.port1.onmessage = () => {
         note(key)();
         note(key + 'TaskAfter')();
+        if (key === '__firstRoutePainted') window.__benchFirstRoute('');
       };
       channel.port2.postMessage(null);
     });
@@ -174,16 +173,22 @@ async function openApp(context: BrowserContext, cpuSlowdown: number) {
   const cdp = await context.newCDPSession(page);
   if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.addInitScript(WATCH_FIRST_ROUTE);
-  await page.goto(ORIGIN);
-  const handle = await page.waitForFunction(
-    'window.__firstRoutePaintedTaskAfter && window.__firstRoutePainted',
-    undefined,
-    {
-      timeout: 60_000,
-      polling: 50,
-    },
-  );
-  const firstRouteMs = (await handle.jsonValue()) as number;
+  // The page reports the first route through a binding of the DevTools
+  // protocol: a wait of Playwright's own would run its script in the page
+  // (compiling it, then polling) while the app starts, and slow the start.
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: '__benchFirstRoute' });
+  const reported = new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the first route did not show within 60 s')), 60_000);
+    cdp.on('Runtime.bindingCalled', (event: { name: string }) => {
+      if (event.name !== '__benchFirstRoute') return;
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+  await page.goto(ORIGIN, { waitUntil: 'commit' });
+  await reported;
+  const firstRouteMs = (await page.evaluate('window.__firstRoutePainted')) as number;
   const splashMs = (await page.evaluate('window.__splashPainted ?? NaN')) as number;
   const taskAfterMs = (await page.evaluate('window.__firstRoutePaintedTaskAfter')) as number;
   return { page, cdp, firstRouteMs, splashMs, taskAfterMs };
