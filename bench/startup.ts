@@ -241,11 +241,13 @@ async function heapAfterVisits(page: Page, cdp: CDPSession) {
 
 async function run(browser: Browser, cpuSlowdown: number, full: boolean) {
   const context = await browser.newContext({ viewport: VIEWPORT });
-  // "More Apps" and the share sheet stay inside the page
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
   try {
     const { page, cdp, firstRouteMs, splashMs, taskAfterMs } = await openApp(context, cpuSlowdown);
     if (!full) return { firstRouteMs, splashMs, taskAfterMs };
+    // "More Apps" and the share sheet stay inside the page. Set only now: a
+    // route makes every request of the page wait for this process, and would
+    // slow the start measured above.
+    await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
     const idle = await idleCost(page, cdp);
     const heapMB = await heapAfterVisits(page, cdp);
     return { firstRouteMs, splashMs, taskAfterMs, idle, heapMB };
