@@ -45,10 +45,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// The browser build evaluates a module only when its code is first used, so
-// what the splash does not need (the shell's libraries, the cloud SDK's
-// storage and database parts) does not run before it is drawn. Modules with
-// side effects keep their place. The phone build keeps Metro's defaults.
+// The browser build defers the imports Metro can defer (inline requires): such
+// a module runs only when its code is first used, so much of what the splash
+// does not need does not run before it is drawn. Imports of modules with side
+// effects keep their place. The phone build keeps Metro's defaults.
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
