@@ -38,9 +38,11 @@ export function exportWebBuild({ outputDir, env = process.env, stdio = 'inherit'
  * (`__r(`) to the end. Null for text of another form.
  */
 export function bundleModules(code) {
-  const lines = code.split('\n').filter((line) => !line.startsWith('//# ')); // the whole file's map and id
+  const lines = code.split('\n');
+  // the whole file's source map and debug id, at its end
+  while (lines.length > 0 && (lines.at(-1) === '' || lines.at(-1).startsWith('//# '))) lines.pop();
   const runs = lines.findIndex((line) => line.startsWith('__r('));
-  if (!lines[0].startsWith('__d(') || runs === -1) return null;
+  if (!lines[0]?.startsWith('__d(') || runs === -1) return null;
   if (lines.slice(runs).some((line) => line.startsWith('__d('))) return null;
   const modules = [];
   for (const line of lines.slice(0, runs)) {

@@ -8,11 +8,11 @@ import { bundleModules, cutEvenly, splitEntryScript } from './webExport.mjs';
 const SCRIPTS = '_expo/static/js/web';
 const ENTRY = 'index-0123abcd';
 
-/** A small bundle: module 0 runs and logs what module 2 exports; module 1 spans two lines. */
+/** A small bundle: module 0 runs and logs what module 2 exports; module 1 spans two lines, the second like a comment. */
 const BUNDLE = [
   '__d(function(g,r,i,a,m,e,d){g.log.push("run "+r(d[0]).name)},0,[2]);',
   '__d(function(g,r,i,a,m,e,d){e.text=`two',
-  'lines`},1,[]);',
+  '//# lines`},1,[]);',
   '__d(function(g,r,i,a,m,e,d){e.name="entry"+r(d[0]).text.length},2,[1]);',
   '__r(0);',
   `//# sourceMappingURL=/${SCRIPTS}/${ENTRY}.js.map`,
@@ -48,11 +48,11 @@ function runInOrder(scripts: string[]) {
 }
 
 describe('bundleModules', () => {
-  it('keeps each definition whole, the run call last and drops the whole file’s comments', () => {
+  it('keeps each definition whole, the run call last, and drops the whole file’s closing comments only', () => {
     expect(bundleModules(BUNDLE)).toEqual({
       modules: [
         '__d(function(g,r,i,a,m,e,d){g.log.push("run "+r(d[0]).name)},0,[2]);',
-        '__d(function(g,r,i,a,m,e,d){e.text=`two\nlines`},1,[]);',
+        '__d(function(g,r,i,a,m,e,d){e.text=`two\n//# lines`},1,[]);',
         '__d(function(g,r,i,a,m,e,d){e.name="entry"+r(d[0]).text.length},2,[1]);',
       ],
       run: '__r(0);',
@@ -112,7 +112,7 @@ describe('splitEntryScript', () => {
     const parts = names.map((name) => readFileSync(join(scripts(), name), 'utf8'));
     expect(parts[0]).not.toContain('__r(');
     expect(parts.join('')).not.toContain('sourceMappingURL');
-    expect(runInOrder(parts)).toEqual(['run entry9']);
+    expect(runInOrder(parts)).toEqual(['run entry13']);
   });
 
   it.each([
