@@ -1,7 +1,7 @@
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { pushAppId } from '../config';
+import { useAppFonts } from '../platform/fonts';
 import { setupPush } from '../platform/push';
 import type { AppStore } from '../store';
 import { fontFiles } from '../theme';
@@ -15,7 +15,7 @@ export interface AppRootProps {
 
 /** The registered root: the providers around the start-up gate, and push set-up on first show. */
 export function AppRoot({ store }: AppRootProps) {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const fontsReady = useAppFonts(fontFiles);
 
   useEffect(() => {
     setupPush(pushAppId);
@@ -26,7 +26,7 @@ export function AppRoot({ store }: AppRootProps) {
   // system fonts).
   return (
     <AppProviders store={store}>
-      <AppGate shellReady={fontsLoaded || fontError !== null} />
+      <AppGate shellReady={fontsReady} />
     </AppProviders>
   );
 }

@@ -1,0 +1,35 @@
+import type { FontSource } from 'expo-font';
+import { useEffect, useState } from 'react';
+
+/**
+ * The browser build loads the text fonts with the browser's own font API
+ * rather than the font library: that library, with the asset code it brings,
+ * would otherwise run before the splash shows. Each file is a site address
+ * (src/theme/fontFiles.web.ts), and each family gets the name the styles use.
+ * True once every font has loaded or failed (the system fonts are used then).
+ */
+export function useAppFonts(files: Record<string, FontSource>): boolean {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    const loads =
+      typeof FontFace === 'undefined'
+        ? []
+        : Object.entries(files).map(([family, source]) => {
+            if (typeof source !== 'string') return Promise.reject(new Error(`${family}: not a font address`));
+            const face = new FontFace(family, `url(${JSON.stringify(source)})`);
+            // a set of faces; the DOM types here leave out its set methods
+            (document.fonts as unknown as Set<FontFace>).add(face);
+            return face.load();
+          });
+    void Promise.allSettled(loads).then(() => {
+      if (mounted) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [files]);
+
+  return ready;
+}
