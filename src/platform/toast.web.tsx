@@ -9,9 +9,9 @@ export type { ToastMessage };
 // not part of what runs before the splash shows. No toast can be asked for
 // before the shell is on screen, long after the chunk arrived; one asked for
 // meanwhile waits for it.
-const library = () => import('react-native-toast-message').then((module) => module.default);
+const library = () => import('react-native-toast-message');
 
-const LibraryHost = lazy(() => library().then((Toast) => ({ default: Toast })));
+const LibraryHost = lazy(library);
 
 /** The app-wide toast host; mount it once, above everything else. */
 export function ToastHost() {
@@ -24,5 +24,5 @@ export function ToastHost() {
 
 /** Shows a toast in the app-wide host; unset fields keep the host's defaults. */
 export function showToast(message: ToastMessage): void {
-  void library().then((Toast) => Toast.show(message));
+  void library().then((module) => module.default.show(message));
 }
