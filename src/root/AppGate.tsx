@@ -6,7 +6,7 @@ import { bindAppOpenAdToForeground, configureAdRequests, createAppOpenAd } from 
 import { readKey } from '../platform/storage';
 import { SPLASH_MS } from '../theme';
 import { INTRO_DONE_KEY } from './introDone';
-import { drawsShellAhead, preloadShell, useShell } from './shell';
+import { drawsShellAhead, preloadShell, useShell, useSplashClockEffect } from './shell';
 import { ShellStage } from './ShellStage';
 
 export { INTRO_DONE_KEY };
@@ -58,15 +58,19 @@ export function AppGate({ shellReady = true }: AppGateProps) {
       },
     );
 
-    const splashTimer = setTimeout(() => setInitialRoute(introFinished.current ? 'Tab' : 'FirstScreen'), SPLASH_MS);
-
     void configureAdRequests();
 
     return () => {
       mounted = false;
-      clearTimeout(splashTimer);
       unbindAppOpenAd();
     };
+  }, []);
+
+  // The splash's 2000 ms start once the gate is on the page (in the browser,
+  // with the commit that puts it there).
+  useSplashClockEffect(() => {
+    const splashTimer = setTimeout(() => setInitialRoute(introFinished.current ? 'Tab' : 'FirstScreen'), SPLASH_MS);
+    return () => clearTimeout(splashTimer);
   }, []);
 
   // The browser build fetches the shell's code meanwhile; the splash stays until it is there.

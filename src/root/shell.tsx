@@ -1,8 +1,10 @@
 /**
  * The app's shell (the drawer with the tabs and every screen) as the start-up
- * gate opens it. The phone build has it in its one bundle; the browser build
+ * gate opens it, and the effect the gate times its splash with. The phone build has it in its one bundle; the browser build
  * (`shell.web.tsx`) fetches it as a chunk of its own while the splash shows.
  */
+import { useEffect } from 'react';
+
 import { DrawerNavigator } from '../navigation/DrawerNavigator';
 
 export type ShellComponent = typeof DrawerNavigator;
@@ -20,3 +22,6 @@ export function preloadShell(): void {}
 export function useShell(): ShellComponent | null {
   return DrawerNavigator;
 }
+
+/** The effect the gate starts the splash's 2000 ms with: once the gate is shown. */
+export const useSplashClockEffect = useEffect;

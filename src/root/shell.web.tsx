@@ -4,7 +4,7 @@
  * has arrived and run. The gate keeps its splash until the shell is there, with
  * no second splash in between. The phone build is `shell.tsx`.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 import type { ShellComponent } from './shell';
 
@@ -40,3 +40,10 @@ export function useShell(): ShellComponent | null {
   }, [shell]);
   return shell;
 }
+
+/**
+ * The page paints the splash right after the commit that puts the gate on it,
+ * but runs the effects of that commit only after the paint, and the splash
+ * animation's before the gate's: the splash's 2000 ms start with that commit.
+ */
+export const useSplashClockEffect = useLayoutEffect;
