@@ -66,14 +66,36 @@ export function cutEvenly(modules, parts) {
 }
 
 /**
+ * Text found only in React DOM's module: its keys on the page's elements. Its
+ * factory is by far the largest that runs at start (~180 KB).
+ */
+export const COMPILE_AT_ONCE_MARK = '__reactContainer$';
+
+/**
+ * `definition` (one `__d(` module definition) with its factory wrapped in
+ * parentheses. V8 compiles a function only when it is first called, on the
+ * page's main thread, unless it is wrapped so: it takes that as a sign that the
+ * function runs at once, and compiles it with the rest of the script, on the
+ * background thread. A definition of another form is given back as it is.
+ */
+export function compileAtOnce(definition) {
+  const head = '__d(function(';
+  const tail = /\},(\d+),(\[[\d,]*\])\);$/.exec(definition);
+  if (!definition.startsWith(head) || !tail) return definition;
+  return `__d((function(${definition.slice(head.length, tail.index)}}),${tail[1]},${tail[2]});`;
+}
+
+/**
  * Chromium compiles each script of a page on a background thread while it
  * arrives, but the entry script, most of the code at start, is one file: the
  * page then waits for one thread to get through all of it. Cut into
  * `parts` files of about the same size (whole module definitions, the call
  * that runs the entry last), it is compiled on as many threads at once.
  * The page's deferred scripts run in their order, so every module is defined
- * before the entry runs. A build with source maps, or whose entry is not of
- * the form expected, is left as it is.
+ * before the entry runs. React DOM's factory is compiled with its part
+ * (`compileAtOnce`), while the page still waits for the other parts. A build
+ * with source maps, or whose entry is not of the form expected, is left as it
+ * is.
  */
 export function splitEntryScript(outputDir, parts = ENTRY_PARTS) {
   const page = join(outputDir, 'index.html');
@@ -86,7 +108,10 @@ export function splitEntryScript(outputDir, parts = ENTRY_PARTS) {
   const bundle = bundleModules(readFileSync(file, 'utf8'));
   if (!bundle) return null;
 
-  const cuts = cutEvenly(bundle.modules, parts);
+  const modules = bundle.modules.map((definition) =>
+    definition.includes(COMPILE_AT_ONCE_MARK) ? compileAtOnce(definition) : definition,
+  );
+  const cuts = cutEvenly(modules, parts);
   const names = cuts.map((cut, index) => {
     const part = `${name}.${index + 1}.js`;
     const last = index === cuts.length - 1;

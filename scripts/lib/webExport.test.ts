@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { bundleModules, cutEvenly, splitEntryScript } from './webExport.mjs';
+import { bundleModules, COMPILE_AT_ONCE_MARK, compileAtOnce, cutEvenly, splitEntryScript } from './webExport.mjs';
 
 const SCRIPTS = '_expo/static/js/web';
 const ENTRY = 'index-0123abcd';
@@ -87,6 +87,24 @@ describe('cutEvenly', () => {
   });
 });
 
+describe('compileAtOnce', () => {
+  it('wraps the factory in parentheses, and the definition still defines the same module', () => {
+    const definition = '__d(function(g,r,i,a,m,e,d){g.log.push("run "+r(d[0]).name)},0,[2]);';
+    const wrapped = compileAtOnce(definition);
+
+    expect(wrapped).toBe('__d((function(g,r,i,a,m,e,d){g.log.push("run "+r(d[0]).name)}),0,[2]);');
+    expect(runInOrder([wrapped, '__d(function(g,r,i,a,m,e,d){e.name="two"},2,[]);', '__r(0);'])).toEqual(['run two']);
+  });
+
+  it.each([
+    ['another start', 'var x=function(){};'],
+    ['dependencies with chunk paths', '__d(function(g,r,i,a,m,e,d){},5,{"0":6,"paths":{"6":"/six.js"}});'],
+    ['no closing call', '__d(function(g,r,i,a,m,e,d){'],
+  ])('gives a definition with %s back as it is', (_, definition) => {
+    expect(compileAtOnce(definition)).toBe(definition);
+  });
+});
+
 describe('splitEntryScript', () => {
   let dir: string;
   const scripts = () => join(dir, SCRIPTS);
@@ -113,6 +131,17 @@ describe('splitEntryScript', () => {
     expect(parts[0]).not.toContain('__r(');
     expect(parts.join('')).not.toContain('sourceMappingURL');
     expect(runInOrder(parts)).toEqual(['run entry13']);
+  });
+
+  it('compiles at once only the factory of the module with the mark', () => {
+    const marked = `__d(function(g,r,i,a,m,e,d){e.key="${COMPILE_AT_ONCE_MARK}1"},3,[]);`;
+    writeFileSync(join(scripts(), `${ENTRY}.js`), BUNDLE.replace('__r(0);', `${marked}\n__r(0);`));
+
+    const names: string[] = splitEntryScript(dir, 2) ?? [];
+    const code = names.map((name) => readFileSync(join(scripts(), name), 'utf8')).join('');
+
+    expect(code).toContain(compileAtOnce(marked));
+    expect(code.match(/__d\(\(function/g)).toHaveLength(1);
   });
 
   it.each([
