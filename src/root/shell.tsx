@@ -1,7 +1,8 @@
 /**
  * The app's shell (the drawer with the tabs and every screen) as the start-up
- * gate opens it, and the effect the gate times its splash with. The phone build has it in its one bundle; the browser build
- * (`shell.web.tsx`) fetches it as a chunk of its own while the splash shows.
+ * gate opens it, and the effect the gate times its splash with. The phone
+ * build has the shell in its one bundle; the browser build (`shell.web.tsx`)
+ * fetches it as a chunk of its own while the splash shows.
  */
 import { useEffect } from 'react';
 
