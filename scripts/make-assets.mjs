@@ -23,51 +23,23 @@
 // running it again rewrites the same bytes.
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const iconsDir = path.join(root, 'src/assets/icons');
-const imagesDir = path.join(root, 'src/assets/images');
-const animationsDir = path.join(root, 'src/assets/animations');
+import {
+  palette as C,
+  paths,
+  stroke,
+  squareSvg as svg,
+  writePng as writePicturePng,
+  writeWebp as writePictureWebp,
+} from './art/lib.mjs';
 
-/** Colours of the app's palette and brand that the pictures use. */
-const C = {
-  darkbaby: '#34253B',
-  darkbabyLight: '#957DAD',
-  red: '#ff2f68',
-  redbaby: '#F34230',
-  brandDark: '#121212',
-  white: '#FFFFFF',
-  gold: '#FFD700',
-  ringGold: '#F2C94C',
-  stone: '#F4EEE6',
-  stoneShade: '#D8CEC3',
-  plumDeep: '#2B1B40',
-  plumMid: '#6C4A9E',
-  lilac: '#C9B6DB',
-  lilacDark: '#A994C2',
-  lilacPale: '#DCCDEA',
-  boxInside: '#6F5A86',
-  backdrop: '#F1ECF5',
-  metal: '#B9BEC8',
-};
+const iconsDir = paths.icons;
+const imagesDir = paths.images;
+const animationsDir = paths.animations;
 
 // ---------------------------------------------------------------------------
 // SVG helpers
-
-/** A whole SVG document: `size` pixels square, drawn in a `view`-unit square. */
-function svg(size, view, body) {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" ` +
-    `viewBox="0 0 ${view} ${view}">${body}</svg>`
-  );
-}
-
-/** Stroke attributes with round ends and corners. */
-function stroke(colour, width) {
-  return `fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
-}
 
 /**
  * `shape` painted in `colour` with the strokes of `cuts` taken out of it (to
@@ -218,25 +190,25 @@ function logo() {
     `<g clip-path="url(#disc)">` +
     `<ellipse cx="${c}" cy="${ground + 130}" rx="560" ry="190" fill="#20142F"/>` +
     // side towers
-    `<rect x="232" y="520" width="130" height="${ground - 520}" fill="${C.stoneShade}"/>` +
-    merlons(232, 362, 520, 3, 46, C.stoneShade) +
-    `<rect x="662" y="520" width="130" height="${ground - 520}" fill="${C.stoneShade}"/>` +
-    merlons(662, 792, 520, 3, 46, C.stoneShade) +
+    `<rect x="232" y="520" width="130" height="${ground - 520}" fill="${C.stoneLightShade}"/>` +
+    merlons(232, 362, 520, 3, 46, C.stoneLightShade) +
+    `<rect x="662" y="520" width="130" height="${ground - 520}" fill="${C.stoneLightShade}"/>` +
+    merlons(662, 792, 520, 3, 46, C.stoneLightShade) +
     arch(297, 640, 40, 50, C.plumDeep) +
     arch(727, 640, 40, 50, C.plumDeep) +
     // keep
-    `<rect x="362" y="390" width="300" height="${ground - 390}" fill="${C.stone}"/>` +
-    merlons(362, 662, 390, 5, 54, C.stone) +
+    `<rect x="362" y="390" width="300" height="${ground - 390}" fill="${C.stoneLight}"/>` +
+    merlons(362, 662, 390, 5, 54, C.stoneLight) +
     arch(462, 520, 36, 44, C.plumDeep) +
     arch(562, 520, 36, 44, C.plumDeep) +
     arch(c, ground, 124, 96, C.plumDeep) +
-    `<rect x="232" y="${ground}" width="560" height="16" fill="${C.stoneShade}"/>` +
+    `<rect x="232" y="${ground}" width="560" height="16" fill="${C.stoneLightShade}"/>` +
     // pennant
-    `<path d="M${c} 336 V196" ${stroke(C.stone, 12)}/>` +
+    `<path d="M${c} 336 V196" ${stroke(C.stoneLight, 12)}/>` +
     `<path d="M${c + 6} 200 L${c + 124} 234 L${c + 6} 268 Z" fill="${C.redbaby}"/>` +
     '</g>' +
-    `<circle cx="${c}" cy="${c}" r="466" fill="none" stroke="${C.ringGold}" stroke-width="28"/>` +
-    `<circle cx="${c}" cy="${c}" r="430" fill="none" stroke="${C.ringGold}" stroke-opacity="0.35" stroke-width="6"/>`
+    `<circle cx="${c}" cy="${c}" r="466" fill="none" stroke="${C.gold}" stroke-width="28"/>` +
+    `<circle cx="${c}" cy="${c}" r="430" fill="none" stroke="${C.gold}" stroke-opacity="0.35" stroke-width="6"/>`
   );
 }
 
@@ -349,17 +321,12 @@ function noDataPicture() {
 // Rendering
 
 async function writePng(file, size, view, body) {
-  await sharp(Buffer.from(svg(size, view, body)))
-    .png({ compressionLevel: 9, palette: true, quality: 100, effort: 10 })
-    .toFile(file);
-  return file;
+  return (await writePicturePng(file, svg(size, view, body))).file;
 }
 
 async function writeWebp(file, size, view, body) {
-  await sharp(Buffer.from(svg(size, view, body)))
-    .webp({ quality: 82, alphaQuality: 90, effort: 6, smartSubsample: true })
-    .toFile(file);
-  return file;
+  const options = { quality: 82, alphaQuality: 90, effort: 6, smartSubsample: true };
+  return (await writePictureWebp(file, svg(size, view, body), options)).file;
 }
 
 // ---------------------------------------------------------------------------
@@ -555,7 +522,7 @@ function rate() {
   const half = 22;
   const star = group(
     'star',
-    [starPath(30, 13), fill(C.gold)],
+    [starPath(30, 13), fill(C.brightGold)],
     groupTransform({
       p: still([50, 53]),
       s: eased([

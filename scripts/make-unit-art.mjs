@@ -14,14 +14,13 @@
 // Runs under tsx because it reads the unit table from src/utils/unitNames.ts.
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
 import { UNIT_ROWS, unitPicturePath } from '../src/utils/unitNames.ts';
+import { escapeXml, paths, starPath, svg, writeWebp } from './art/lib.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const imagesDir = path.join(root, 'src/assets/images');
-const gifDir = path.join(root, 'src/assets/gif');
+const imagesDir = paths.images;
+const gifDir = paths.gif;
 
 const BADGE_PX = 128;
 const AVATAR_PX = 64;
@@ -97,25 +96,10 @@ function kindMark(kind, fill) {
   }
 }
 
-function starPath(cx, cy, outer, inner, points) {
-  const steps = points * 2;
-  const coords = [];
-  for (let i = 0; i < steps; i += 1) {
-    const radius = i % 2 === 0 ? outer : inner;
-    const angle = -Math.PI / 2 + (i * Math.PI) / points;
-    coords.push(`${(cx + radius * Math.cos(angle)).toFixed(2)} ${(cy + radius * Math.sin(angle)).toFixed(2)}`);
-  }
-  return `M${coords.join(' L')} Z`;
-}
-
-function escapeXml(text) {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
 function badgeSvg({ kind, initials }) {
   const style = KIND_STYLE[kind];
   const fontSize = initials.length > 2 ? 38 : 48;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${BADGE_PX}" height="${BADGE_PX}" viewBox="0 0 128 128">
+  const body = `
   <defs>
     <radialGradient id="fill" cx="40%" cy="32%" r="75%">
       <stop offset="0" stop-color="${style.light}"/>
@@ -127,7 +111,8 @@ function badgeSvg({ kind, initials }) {
   ${kindMark(kind, '#FFFFFF')}
   <text x="64" y="${78 + (fontSize - 48) / 4}" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="${fontSize}"
     text-anchor="middle" fill="#FFFFFF" stroke="${style.rim}" stroke-width="3" paint-order="stroke">${escapeXml(initials)}</text>
-</svg>`;
+`;
+  return svg(BADGE_PX, BADGE_PX, body, 128, 128);
 }
 
 /** The distinct pictures of the unit table, each with the kind of the first row that uses it. */
@@ -145,16 +130,12 @@ function distinctPictures() {
 async function writeUnitPictures() {
   const pictures = distinctPictures();
   const initials = assignInitials(pictures);
-  for (const folder of new Set(pictures.map((p) => path.dirname(p.path)))) {
-    await mkdir(path.join(imagesDir, folder), { recursive: true });
-  }
   const written = [];
   for (const picture of pictures) {
-    const svg = badgeSvg({ kind: picture.kind, initials: initials.get(picture.path) });
+    const document = badgeSvg({ kind: picture.kind, initials: initials.get(picture.path) });
     const target = path.join(imagesDir, picture.path);
-    const webp = await sharp(Buffer.from(svg)).webp({ quality: 82, alphaQuality: 90, effort: 6 }).toBuffer();
-    await writeFile(target, webp);
-    written.push({ ...picture, file: target, bytes: webp.length });
+    const { bytes } = await writeWebp(target, document, { quality: 82, alphaQuality: 90, effort: 6 });
+    written.push({ ...picture, file: target, bytes });
   }
   return written;
 }

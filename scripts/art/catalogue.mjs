@@ -11,14 +11,13 @@
 //
 // Digits are drawn as segment shapes, not SVG text, and nothing reads the clock or random
 // numbers (a seeded generator places the buildings), so running it again writes the same bytes.
-import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { rm } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import sharp from 'sharp';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const imagesDir = path.join(root, 'src/assets/images');
-const filesDir = path.join(root, 'services/cloud/files');
+import { paths, svg, writeJpeg, writePng } from './lib.mjs';
+
+const imagesDir = paths.images;
+const filesDir = paths.cloudFiles;
 
 // ---------------------------------------------------------------------------
 // Sample content: which pictures the stand-in store holds.
@@ -82,9 +81,7 @@ const BANNERS = [
 // ---------------------------------------------------------------------------
 // Drawing helpers
 
-function svgDoc(width, height, body) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-}
+const svgDoc = (width, height, body) => svg(width, height, body);
 
 /** A small deterministic generator (mulberry32). */
 function generator(seed) {
@@ -316,14 +313,9 @@ function shareGlyph() {
   );
 }
 
-async function render(svg, file, type) {
-  const image = sharp(Buffer.from(svg));
-  const buffer =
-    type === 'jpg'
-      ? await image.flatten({ background: '#FFFFFF' }).jpeg({ quality: 82, mozjpeg: true }).toBuffer()
-      : await image.png({ compressionLevel: 9, palette: true }).toBuffer();
-  await mkdir(path.dirname(file), { recursive: true });
-  await writeFile(file, buffer);
+async function render(document, file, type) {
+  if (type === 'jpg') await writeJpeg(file, document, { quality: 82, mozjpeg: true });
+  else await writePng(file, document, { compressionLevel: 9, palette: true });
 }
 
 async function main() {

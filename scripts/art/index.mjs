@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Runs every picture script of this folder in turn (each draws one area's pictures).
+// Runs every picture script of this folder in turn (each draws one area's pictures;
+// lib.mjs is what they share).
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -7,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const scripts = readdirSync(here)
-  .filter((name) => name.endsWith('.mjs') && name !== 'index.mjs')
+  .filter((name) => name.endsWith('.mjs') && name !== 'index.mjs' && name !== 'lib.mjs')
   .sort();
 
 for (const name of scripts) {

@@ -10,46 +10,13 @@
 // (shown at 50×50), transparent around the drawing so it sits on the dark slides.
 //
 // No clock, random numbers or SVG text, so a second run writes the same bytes.
-import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import sharp from 'sharp';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const imagesDir = path.join(root, 'src/assets/images');
+import { palette as C, paths, stroke as roundStroke, squareSvg as svg, writePng } from './lib.mjs';
 
-const C = {
-  grass: '#5FAE4E',
-  grassDark: '#3F7F35',
-  earth: '#8A6A4A',
-  stone: '#D9D2C7',
-  stoneShade: '#A89F93',
-  stoneDark: '#7D756B',
-  roof: '#C0392B',
-  roofDark: '#8E2A20',
-  gold: '#F2C94C',
-  goldDark: '#C99A1E',
-  lilac: '#957DAD',
-  plum: '#34253B',
-  board: '#E9DCC0',
-  boardEdge: '#B89C6A',
-  ink: '#4A3728',
-  red: '#ff2f68',
-  blue: '#4E8FD9',
-  steel: '#CBD3DC',
-  white: '#FFFFFF',
-  water: '#3B6E8F',
-};
-
-function svg(size, view, body) {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" ` +
-    `viewBox="0 0 ${view} ${view}">${body}</svg>`
-  );
-}
-
+/** Round stroke attributes, with any more attributes after them. */
 function stroke(colour, width, extra = '') {
-  return `fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round" ${extra}`;
+  return `${roundStroke(colour, width)} ${extra}`;
 }
 
 function rect(x, y, w, h, fill, extra = '') {
@@ -68,11 +35,11 @@ function tower(cx, baseY, width, height) {
   const x = cx - width / 2;
   const top = baseY - height;
   return (
-    rect(x, top, width, height, C.stone) +
-    rect(x + width * 0.62, top, width * 0.38, height, C.stoneShade) +
+    rect(x, top, width, height, C.stoneGrey) +
+    rect(x + width * 0.62, top, width * 0.38, height, C.stoneGreyShade) +
     `<polygon points="${x - 4},${top} ${cx},${top - width * 0.95} ${x + width + 4},${top}" fill="${C.roof}"/>` +
     `<polygon points="${cx},${top - width * 0.95} ${x + width + 4},${top} ${cx},${top}" fill="${C.roofDark}"/>` +
-    rect(cx - 2.5, top + height * 0.3, 5, 12, C.plum, 'rx="2.5"')
+    rect(cx - 2.5, top + height * 0.3, 5, 12, C.darkbaby, 'rx="2.5"')
   );
 }
 
@@ -85,29 +52,29 @@ function clansBase() {
     `<ellipse cx="150" cy="226" rx="104" ry="24" fill="${C.grassDark}" opacity="0.35"/>`;
 
   const wall =
-    rect(62, 170, 176, 52, C.stone) +
-    rect(62, 204, 176, 18, C.stoneShade) +
-    battlements(62, 238, 170, 11, C.stone) +
+    rect(62, 170, 176, 52, C.stoneGrey) +
+    rect(62, 204, 176, 18, C.stoneGreyShade) +
+    battlements(62, 238, 170, 11, C.stoneGrey) +
     // the gate
-    `<path d="M132 222 V196 A18 18 0 0 1 168 196 V222 Z" fill="${C.plum}"/>` +
+    `<path d="M132 222 V196 A18 18 0 0 1 168 196 V222 Z" fill="${C.darkbaby}"/>` +
     `<path d="M138 222 V198 A12 12 0 0 1 162 198 V222" ${stroke(C.stoneDark, 3)}/>`;
 
   const keep =
-    rect(110, 96, 80, 76, C.stone) +
-    rect(160, 96, 30, 76, C.stoneShade) +
-    battlements(110, 190, 96, 10, C.stone) +
-    rect(138, 118, 24, 28, C.plum, 'rx="12"') +
+    rect(110, 96, 80, 76, C.stoneGrey) +
+    rect(160, 96, 30, 76, C.stoneGreyShade) +
+    battlements(110, 190, 96, 10, C.stoneGrey) +
+    rect(138, 118, 24, 28, C.darkbaby, 'rx="12"') +
     // pennant
     `<line x1="150" y1="86" x2="150" y2="38" ${stroke(C.stoneDark, 4)}/>` +
     `<path d="M152 40 L190 50 L152 62 Z" fill="${C.gold}"/>` +
-    `<path d="M152 52 L190 50 L152 62 Z" fill="${C.goldDark}"/>`;
+    `<path d="M152 52 L190 50 L152 62 Z" fill="${C.goldShade}"/>`;
 
   const towers = tower(62, 222, 34, 92) + tower(238, 222, 34, 92);
 
   // a cannon on each side of the gate
   const cannon = (x, flip) =>
     `<g transform="translate(${x} 236) scale(${flip} 1)">` +
-    `<rect x="-4" y="-13" width="26" height="10" rx="5" fill="${C.plum}" transform="rotate(-18)"/>` +
+    `<rect x="-4" y="-13" width="26" height="10" rx="5" fill="${C.darkbaby}" transform="rotate(-18)"/>` +
     `<circle cx="0" cy="0" r="8" fill="${C.ink}"/>` +
     `</g>`;
 
@@ -136,14 +103,14 @@ function strategy() {
     arrow('M62 84 C100 70 130 78 160 92', '154,80 174,98 150,104');
 
   const cross = (x, y) =>
-    `<path d="M${x - 9} ${y - 9} L${x + 9} ${y + 9} M${x + 9} ${y - 9} L${x - 9} ${y + 9}" ${stroke(C.blue, 6)}/>`;
+    `<path d="M${x - 9} ${y - 9} L${x + 9} ${y + 9} M${x + 9} ${y - 9} L${x - 9} ${y + 9}" ${stroke(C.skyBlue, 6)}/>`;
 
   const sword = (angle) =>
     `<g transform="translate(150 278) rotate(${angle})">` +
-    `<path d="M-4 -8 L-4 -96 L0 -108 L4 -96 L4 -8 Z" fill="${C.steel}"/>` +
+    `<path d="M-4 -8 L-4 -96 L0 -108 L4 -96 L4 -8 Z" fill="${C.steelDull}"/>` +
     `<line x1="0" y1="-14" x2="0" y2="-96" ${stroke('#9AA5B1', 1.5)}/>` +
-    `<rect x="-16" y="-10" width="32" height="7" rx="3.5" fill="${C.goldDark}"/>` +
-    `<rect x="-3.5" y="-3" width="7" height="16" rx="3" fill="${C.plum}"/>` +
+    `<rect x="-16" y="-10" width="32" height="7" rx="3.5" fill="${C.goldShade}"/>` +
+    `<rect x="-3.5" y="-3" width="7" height="16" rx="3" fill="${C.darkbaby}"/>` +
     `<circle cx="0" cy="16" r="5" fill="${C.gold}"/>` +
     `</g>`;
 
@@ -153,15 +120,15 @@ function strategy() {
 function bases() {
   const ground = `<rect x="20" y="20" width="260" height="260" rx="28" fill="${C.grass}"/>`;
   const ring = (inset, width) =>
-    `<rect x="${20 + inset}" y="${20 + inset}" width="${260 - 2 * inset}" height="${260 - 2 * inset}" rx="${Math.max(6, 20 - inset / 4)}" ${stroke(C.stoneShade, width)}/>` +
-    `<rect x="${20 + inset}" y="${20 + inset}" width="${260 - 2 * inset}" height="${260 - 2 * inset}" rx="${Math.max(6, 20 - inset / 4)}" ${stroke(C.stone, width - 4)}/>`;
+    `<rect x="${20 + inset}" y="${20 + inset}" width="${260 - 2 * inset}" height="${260 - 2 * inset}" rx="${Math.max(6, 20 - inset / 4)}" ${stroke(C.stoneGreyShade, width)}/>` +
+    `<rect x="${20 + inset}" y="${20 + inset}" width="${260 - 2 * inset}" height="${260 - 2 * inset}" rx="${Math.max(6, 20 - inset / 4)}" ${stroke(C.stoneGrey, width - 4)}/>`;
 
   const building = (x, y, size, fill, shade) =>
     rect(x, y, size, size, shade, 'rx="4"') + rect(x, y, size, size - 5, fill, 'rx="4"');
 
   const defence = (cx, cy) =>
     `<circle cx="${cx}" cy="${cy}" r="12" fill="${C.stoneDark}"/>` +
-    `<circle cx="${cx}" cy="${cy}" r="8" fill="${C.plum}"/>` +
+    `<circle cx="${cx}" cy="${cy}" r="8" fill="${C.darkbaby}"/>` +
     `<rect x="${cx - 3}" y="${cy - 17}" width="6" height="12" rx="3" fill="${C.ink}"/>`;
 
   let outer = '';
@@ -176,7 +143,7 @@ function bases() {
     [186, 234],
     [234, 234],
   ]) {
-    outer += building(x - 2, y - 2, 24, C.gold, C.goldDark);
+    outer += building(x - 2, y - 2, 24, C.gold, C.goldShade);
   }
   for (const [x, y] of [
     [44, 100],
@@ -184,7 +151,7 @@ function bases() {
     [234, 100],
     [234, 178],
   ]) {
-    outer += building(x - 2, y - 2, 24, C.lilac, C.plum);
+    outer += building(x - 2, y - 2, 24, C.darkbabyLight, C.darkbaby);
   }
 
   const defences = defence(150, 52) + defence(150, 248) + defence(52, 150) + defence(248, 150);
@@ -202,7 +169,7 @@ function done() {
   return svg(
     100,
     100,
-    `<circle cx="50" cy="50" r="46" fill="${C.goldDark}"/>` +
+    `<circle cx="50" cy="50" r="46" fill="${C.goldShade}"/>` +
       `<circle cx="50" cy="48" r="44" fill="${C.gold}"/>` +
       `<path d="M29 50 L44 65 L72 35" ${stroke(C.white, 10)}/>`,
   );
@@ -215,8 +182,6 @@ const pictures = {
   'done.png': done(),
 };
 
-await mkdir(imagesDir, { recursive: true });
 for (const [name, source] of Object.entries(pictures)) {
-  const png = await sharp(Buffer.from(source)).png({ compressionLevel: 9 }).toBuffer();
-  await writeFile(path.join(imagesDir, name), png);
+  await writePng(path.join(paths.images, name), source, { compressionLevel: 9 });
 }

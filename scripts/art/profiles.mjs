@@ -13,51 +13,9 @@
 //
 // No clock, random numbers or system fonts (no SVG text): running it again
 // rewrites the same bytes.
-import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import sharp from 'sharp';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const imagesDir = path.join(root, 'src/assets/images');
-
-const C = {
-  gold: '#F2C94C',
-  goldDeep: '#C9962B',
-  goldPale: '#FFE9A3',
-  violet: '#8E6CCF',
-  violetDeep: '#5B3F93',
-  violetPale: '#C9B6EE',
-  steel: '#D5DAE3',
-  steelDeep: '#8C95A6',
-  wood: '#8A5A35',
-  flame: '#FF7A2F',
-  flameCore: '#FFC93C',
-  blue: '#3D7BE0',
-  blueDeep: '#1F4FA3',
-  bluePale: '#9CC3FF',
-  plum: '#34253B',
-  stone: '#E9E1D6',
-  stoneShade: '#BFB3A4',
-  red: '#F34230',
-  green: '#4CB782',
-  greenDeep: '#2E8058',
-  white: '#FFFFFF',
-};
-
-const outline = (colour, width) =>
-  `stroke="${colour}" stroke-width="${width}" stroke-linejoin="round" stroke-linecap="round"`;
-
-/** A star with `points` tips around (cx, cy). */
-function starPath(cx, cy, outer, inner, points = 5) {
-  const corners = [];
-  for (let i = 0; i < points * 2; i++) {
-    const radius = i % 2 === 0 ? outer : inner;
-    const angle = (Math.PI / points) * i - Math.PI / 2;
-    corners.push(`${(cx + radius * Math.cos(angle)).toFixed(2)},${(cy + radius * Math.sin(angle)).toFixed(2)}`);
-  }
-  return `M${corners.join(' L')} Z`;
-}
+import { palette as C, outline, paths, root, starPath, svg, writePng } from './lib.mjs';
 
 function cup(body, deep, pale) {
   return (
@@ -128,7 +86,7 @@ const pictures = {
 
   capital:
     `<path d="M84 10 V30" ${outline(C.wood, 3)}/>` +
-    `<path d="M84 10 L104 16 L84 22 Z" fill="${C.red}"/>` +
+    `<path d="M84 10 L104 16 L84 22 Z" fill="${C.redbaby}"/>` +
     // side towers
     `<path d="M14 48 H40 V112 H14 Z" fill="${C.stone}" ${outline(C.stoneShade, 4)}/>` +
     `<path d="M88 48 H114 V112 H88 Z" fill="${C.stone}" ${outline(C.stoneShade, 4)}/>` +
@@ -137,10 +95,10 @@ const pictures = {
     // keep
     `<path d="M38 40 H90 V112 H38 Z" fill="${C.stone}" ${outline(C.stoneShade, 4)}/>` +
     `<path d="M38 40 V30 H48 V36 H58 V30 H70 V36 H80 V30 H90 V40 Z" fill="${C.stone}" ${outline(C.stoneShade, 4)}/>` +
-    `<path d="M54 112 V86 C54 78 74 78 74 86 V112 Z" fill="${C.plum}"/>` +
-    `<rect x="58" y="52" width="12" height="14" rx="6" fill="${C.plum}"/>` +
-    `<rect x="22" y="64" width="10" height="12" rx="5" fill="${C.plum}"/>` +
-    `<rect x="96" y="64" width="10" height="12" rx="5" fill="${C.plum}"/>`,
+    `<path d="M54 112 V86 C54 78 74 78 74 86 V112 Z" fill="${C.darkbaby}"/>` +
+    `<rect x="58" y="52" width="12" height="14" rx="6" fill="${C.darkbaby}"/>` +
+    `<rect x="22" y="64" width="10" height="12" rx="5" fill="${C.darkbaby}"/>` +
+    `<rect x="96" y="64" width="10" height="12" rx="5" fill="${C.darkbaby}"/>`,
 
   xp:
     `<path d="${starPath(64, 66, 56, 30)}" fill="${C.blue}" ${outline(C.blueDeep, 5)}/>` +
@@ -155,21 +113,12 @@ const starsBody =
   `<path d="${starPath(128, 62, 44, 19)}" fill="${C.gold}" ${outline(C.goldDeep, 5)}/>` +
   `<path d="${starPath(128, 62, 18, 8)}" fill="${C.goldPale}"/>`;
 
-function svg(width, height, viewWidth, viewHeight, body) {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
-    `viewBox="0 0 ${viewWidth} ${viewHeight}">${body}</svg>`
-  );
-}
-
-async function writePng(name, document) {
-  const file = path.join(imagesDir, `${name}.png`);
-  await sharp(Buffer.from(document)).png({ compressionLevel: 9, palette: true, quality: 100, effort: 10 }).toFile(file);
+async function draw(name, document) {
+  const { file } = await writePng(path.join(paths.images, `${name}.png`), document);
   console.log(`  ${path.relative(root, file)}`);
 }
 
-await mkdir(imagesDir, { recursive: true });
 for (const [name, body] of Object.entries(pictures)) {
-  await writePng(name, svg(128, 128, 128, 128, body));
+  await draw(name, svg(128, 128, body));
 }
-await writePng('stars', svg(256, 128, 256, 128, starsBody));
+await draw('stars', svg(256, 128, starsBody));

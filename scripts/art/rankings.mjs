@@ -6,37 +6,17 @@
 //
 // Plain SVG rendered with sharp; no clock, randomness or fonts, so a second run
 // writes the same bytes.
-import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import sharp from 'sharp';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const imagesDir = path.join(root, 'src/assets/images');
+import { palette as C, paths, squareSvg, writeWebp } from './lib.mjs';
+
 const SIZE = 128;
-
-const C = {
-  darkbaby: '#34253B',
-  darkbabyLight: '#957DAD',
-  lilacPale: '#DCCDEA',
-  steel: '#D9DEE6',
-  steelShade: '#9AA3B2',
-  gold: '#F2C94C',
-  goldDeep: '#C9962B',
-  goldLight: '#FFE9A3',
-  redbaby: '#F34230',
-  gem: '#8F4FD1',
-  gemLight: '#C79BF2',
-  gemDeep: '#5B2A92',
-};
-
-const svg = (body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 100 100">${body}</svg>`;
+const svg = (body) => squareSvg(SIZE, 100, body);
 
 /** One sword pointing up-right, drawn along the y axis and turned by `angle`. */
 function sword(angle) {
   return `<g transform="rotate(${angle} 50 50)">
-    <path d="M50 10 L55 18 L55 62 L45 62 L45 18 Z" fill="${C.steel}" stroke="${C.darkbaby}" stroke-width="2.5" stroke-linejoin="round"/>
+    <path d="M50 10 L55 18 L55 62 L45 62 L45 18 Z" fill="${C.steelBright}" stroke="${C.darkbaby}" stroke-width="2.5" stroke-linejoin="round"/>
     <path d="M50 14 L50 60" stroke="${C.steelShade}" stroke-width="2"/>
     <rect x="36" y="61" width="28" height="6" rx="3" fill="${C.goldDeep}" stroke="${C.darkbaby}" stroke-width="2.5"/>
     <rect x="46.5" y="67" width="7" height="14" rx="2" fill="${C.redbaby}" stroke="${C.darkbaby}" stroke-width="2.5"/>
@@ -55,11 +35,11 @@ const trophy = svg(`
   <path d="M26 22 C10 22 10 46 30 48" fill="none" stroke="${C.goldDeep}" stroke-width="6" stroke-linecap="round"/>
   <path d="M74 22 C90 22 90 46 70 48" fill="none" stroke="${C.goldDeep}" stroke-width="6" stroke-linecap="round"/>
   <path d="M24 14 H76 V30 C76 50 64 60 50 60 C36 60 24 50 24 30 Z" fill="${C.gold}" stroke="${C.darkbaby}" stroke-width="3" stroke-linejoin="round"/>
-  <path d="M33 20 V32 C33 42 38 48 44 51" fill="none" stroke="${C.goldLight}" stroke-width="4" stroke-linecap="round"/>
+  <path d="M33 20 V32 C33 42 38 48 44 51" fill="none" stroke="${C.goldPale}" stroke-width="4" stroke-linecap="round"/>
   <path d="M44 60 H56 V72 H44 Z" fill="${C.goldDeep}" stroke="${C.darkbaby}" stroke-width="3"/>
   <path d="M32 72 H68 V80 H32 Z" fill="${C.gold}" stroke="${C.darkbaby}" stroke-width="3" stroke-linejoin="round"/>
   <path d="M26 80 H74 V90 H26 Z" fill="${C.darkbabyLight}" stroke="${C.darkbaby}" stroke-width="3" stroke-linejoin="round"/>
-  <path d="M50 24 L53 31 L60 31 L54.5 35.5 L56.5 43 L50 38.5 L43.5 43 L45.5 35.5 L40 31 L47 31 Z" fill="${C.goldLight}"/>
+  <path d="M50 24 L53 31 L60 31 L54.5 35.5 L56.5 43 L50 38.5 L43.5 43 L45.5 35.5 L40 31 L47 31 Z" fill="${C.goldPale}"/>
 `);
 
 const points = svg(`
@@ -73,9 +53,7 @@ const points = svg(`
 
 const pictures = { 'versus.webp': versus, 'trophy.webp': trophy, 'points.webp': points };
 
-await mkdir(imagesDir, { recursive: true });
 for (const [name, drawing] of Object.entries(pictures)) {
-  const bytes = await sharp(Buffer.from(drawing)).webp({ lossless: true }).toBuffer();
-  await writeFile(path.join(imagesDir, name), bytes);
-  console.log(`  ${name} ${bytes.length} bytes`);
+  const { bytes } = await writeWebp(path.join(paths.images, name), drawing, { lossless: true });
+  console.log(`  ${name} ${bytes} bytes`);
 }
