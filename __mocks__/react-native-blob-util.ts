@@ -32,11 +32,40 @@ export const blobUtil = {
   },
 };
 
+/**
+ * The folders the library reports on an Android phone for com.ravelmoor
+ * (ReactNativeBlobUtilFS.getSystemfolders and getLegacySystemfolders): the
+ * plain names are the app's own folders (Context.getFilesDir, getCacheDir,
+ * getExternalFilesDir), which other apps do not show and which go with the
+ * app; only the Legacy… names are the phone's public folders
+ * (Environment.getExternalStoragePublicDirectory).
+ */
+const appExternal = '/storage/emulated/0/Android/data/com.ravelmoor/files';
+export const realDirs = {
+  DocumentDir: '/data/user/0/com.ravelmoor/files',
+  CacheDir: '/data/user/0/com.ravelmoor/cache',
+  DCIMDir: `${appExternal}/DCIM`,
+  PictureDir: `${appExternal}/Pictures`,
+  MusicDir: `${appExternal}/Music`,
+  DownloadDir: `${appExternal}/Download`,
+  MovieDir: `${appExternal}/Movies`,
+  RingtoneDir: `${appExternal}/Ringtones`,
+  SDCardDir: appExternal,
+  SDCardApplicationDir: '/storage/emulated/0/Android/data/com.ravelmoor',
+  MainBundleDir: '/data/user/0/com.ravelmoor',
+  LibraryDir: '',
+  ApplicationSupportDir: '',
+  LegacyDCIMDir: '/storage/emulated/0/DCIM',
+  LegacyPictureDir: '/storage/emulated/0/Pictures',
+  LegacyMusicDir: '/storage/emulated/0/Music',
+  LegacyDownloadDir: '/storage/emulated/0/Download',
+  LegacyMovieDir: '/storage/emulated/0/Movies',
+  LegacyRingtoneDir: '/storage/emulated/0/Ringtones',
+  LegacySDCardDir: '/storage/emulated/0',
+} as const;
+
 const fs = {
-  dirs: {
-    DownloadDir: '/storage/emulated/0/Download',
-    CacheDir: '/data/user/0/com.ravelmoor/cache',
-  },
+  dirs: realDirs,
   readFile: jest.fn(async (path: string, _encoding: string) => {
     if (blobUtil.readError) throw blobUtil.readError;
     const content = blobUtil.files.get(path);

@@ -3,18 +3,42 @@
  * and temporary files of the app's cache for pictures that are shared. The
  * browser build is `index.web.ts`.
  */
+import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 /**
- * Hands a download of `url` to the system download manager, stored in the
- * download folder under `fileName`, with the system's notification. Resolves
- * when the download has ended; the caller may ignore the outcome.
+ * From this Android API level on (Android 10) the public Downloads folder is a
+ * collection of the media store that the download manager fills by itself;
+ * below it, the download manager writes to the public folder's path, which
+ * needs the storage permission.
  */
-export async function saveToDownloads(url: string, fileName: string): Promise<void> {
-  const path = `${ReactNativeBlobUtil.fs.dirs.DownloadDir}/${fileName}`;
-  await ReactNativeBlobUtil.config({
-    addAndroidDownloads: { useDownloadManager: true, notification: true, path, title: fileName },
-  }).fetch('GET', url);
+const MEDIA_STORE_API_LEVEL = 29;
+
+/**
+ * Hands a download of `url` to the system download manager, saved in the
+ * phone's public Downloads folder under `fileName` (where the Downloads and
+ * Gallery apps show it), of the media type `mimeType`, with the system's
+ * notification and visible to the media scanner. Resolves when the
+ * download has ended; the caller may ignore the outcome.
+ *
+ * `DownloadDir` is the app's own folder under Android/data, which no other
+ * app shows and which goes with the app: it is not used here.
+ */
+export async function saveToDownloads(url: string, fileName: string, mimeType?: string): Promise<void> {
+  const request = {
+    useDownloadManager: true,
+    notification: true,
+    title: fileName,
+    // Without a type the download manager takes the file for text.
+    ...(mimeType === undefined ? {} : { mime: mimeType }),
+    mediaScannable: true,
+  };
+  const target =
+    Platform.OS === 'android' && Number(Platform.Version) >= MEDIA_STORE_API_LEVEL
+      ? // The download manager names the file after `title` in the Downloads collection.
+        { storeInDownloads: true }
+      : { path: `${ReactNativeBlobUtil.fs.dirs.LegacyDownloadDir}/${fileName}` };
+  await ReactNativeBlobUtil.config({ addAndroidDownloads: { ...request, ...target } }).fetch('GET', url);
 }
 
 /** Fetches `url` into a new temporary file of the app's cache and gives its path. */

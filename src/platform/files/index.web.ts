@@ -10,7 +10,7 @@
 const REVOKE_AFTER_MS = 60_000;
 
 /** Fetches `url` and hands its bytes to the browser as a download named `fileName`. */
-export async function saveToDownloads(url: string, fileName: string): Promise<void> {
+export async function saveToDownloads(url: string, fileName: string, _mimeType?: string): Promise<void> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`download failed with ${response.status}`);
   const blob = await response.blob();

@@ -199,7 +199,7 @@ describe('DetailsMapsScreen', () => {
 describe('DownloadProcess', () => {
   const url = 'https://cloud.test/images/th3/wizard/w.jpg?alt=media&token=t';
   const instant = new Date(2024, 2, 1, 9, 30, 41, 250);
-  const expectedPath = `/storage/emulated/0/Download/image_${instant.getTime() + 20}.jpg`;
+  const expectedName = `image_${instant.getTime() + 20}.jpg`;
   const original = { OS: Platform.OS, Version: Platform.Version };
 
   function onAndroid(version: number) {
@@ -230,8 +230,10 @@ describe('DownloadProcess', () => {
         addAndroidDownloads: {
           useDownloadManager: true,
           notification: true,
-          path: expectedPath,
-          title: expectedPath.split('/').pop(),
+          title: expectedName,
+          mime: 'image/jpeg',
+          mediaScannable: true,
+          storeInDownloads: true,
         },
       },
       method: 'GET',

@@ -2,7 +2,7 @@ import { Alert, PermissionsAndroid, Platform } from 'react-native';
 
 import { saveToDownloads } from '../../platform/files';
 import { shareImage } from '../../platform/share';
-import { downloadFileName, pictureExtension, shareTexts } from './layoutFiles';
+import { downloadFileName, pictureExtension, pictureMimeType, shareTexts } from './layoutFiles';
 
 /** From this Android API level on, saving to the download folder needs no permission. */
 export const SCOPED_STORAGE_API_LEVEL = 33;
@@ -46,7 +46,7 @@ export function ImageDownload(url: string, now: () => Date = () => new Date()) {
     void (async () => {
       if (!(await permitDownload())) return;
       try {
-        await saveToDownloads(url, downloadFileName(url, now()));
+        await saveToDownloads(url, downloadFileName(url, now()), pictureMimeType(pictureExtension(url)));
       } catch {
         // A failed download is not reported.
       }

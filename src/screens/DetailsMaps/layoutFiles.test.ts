@@ -1,5 +1,12 @@
 import { districtForLevel, Districts } from './districts';
-import { downloadFileName, downloadStamp, pictureExtension, rowsOfTwo, shareTexts } from './layoutFiles';
+import {
+  downloadFileName,
+  downloadStamp,
+  pictureExtension,
+  pictureMimeType,
+  rowsOfTwo,
+  shareTexts,
+} from './layoutFiles';
 
 describe('rows of two', () => {
   it.each([
@@ -79,5 +86,18 @@ describe('districts', () => {
       title: 'image_th3_wizard',
       message: 'see this awesome capital clan base for th3_wizard',
     });
+  });
+});
+
+describe('media type of a saved picture', () => {
+  it.each([
+    ['png', 'image/png'],
+    ['jpg', 'image/jpeg'],
+    ['JPEG', 'image/jpeg'],
+    ['webp', 'image/webp'],
+    ['tiff', 'image/tiff'],
+    ['xyz', 'image/png'],
+  ])('%s is saved as %s', (extension, type) => {
+    expect(pictureMimeType(extension)).toBe(type);
   });
 });

@@ -39,6 +39,29 @@ export function pictureExtension(url: string): string {
   return SAFE_EXTENSION.test(extension) ? extension : DEFAULT_EXTENSION;
 }
 
+const PICTURE_TYPES: Readonly<Record<string, string>> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  webp: 'image/webp',
+  gif: 'image/gif',
+  bmp: 'image/bmp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  avif: 'image/avif',
+  tif: 'image/tiff',
+  tiff: 'image/tiff',
+};
+
+/**
+ * The media type of a picture saved with `extension`, so that the download
+ * manager and the Gallery know it for a picture (the download manager would
+ * take it for text otherwise); a name it does not know counts as PNG.
+ */
+export function pictureMimeType(extension: string): string {
+  return PICTURE_TYPES[extension.toLowerCase()] ?? PICTURE_TYPES[DEFAULT_EXTENSION];
+}
+
 /** "image_" + stamp + "." + extension. */
 export function downloadFileName(url: string, now: Date): string {
   return `image_${downloadStamp(now)}.${pictureExtension(url)}`;
