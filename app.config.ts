@@ -1,5 +1,13 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { assertReleaseSettings } from './plugins/releaseSettings';
+
+// The build service names the profile of eas.json it builds (development,
+// preview, production). A production build stops here while its settings still
+// name the local stand-ins or the ad network's test units.
+const profile = process.env.EAS_BUILD_PROFILE;
+assertReleaseSettings(process.env, profile);
+
 // Same default as src/config/env.ts: the ad network's published test app id.
 const adAppId = process.env.EXPO_PUBLIC_AD_APP_ID || 'ca-app-pub-3940256099942544~3347511713';
 
@@ -14,6 +22,19 @@ const config: ExpoConfig = {
   backgroundColor: '#121212',
   android: {
     package: 'com.ravelmoor',
+    // What the features need: the network (from the template), the storage
+    // permission below Android 13 for downloads (from the template, bounded to
+    // API 32), notifications for push, and the advertising id for ads.
+    permissions: ['android.permission.POST_NOTIFICATIONS', 'com.google.android.gms.permission.AD_ID'],
+    // The template's and the libraries' extras that no feature uses: drawing
+    // over other apps, vibration, reading shared storage (downloads only write),
+    // and silent downloads (every download shows its notification).
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+    ],
     adaptiveIcon: {
       foregroundImage: './src/assets/images/adaptive-icon.png',
       backgroundColor: '#121212',
@@ -28,6 +49,7 @@ const config: ExpoConfig = {
   },
   plugins: [
     ['./plugins/withMainComponentName', { name: 'Ravelmoor' }],
+    ['./plugins/withReleaseManifest', { profile }],
     [
       'react-native-google-mobile-ads',
       {

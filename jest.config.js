@@ -65,7 +65,7 @@ module.exports = {
         '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
       },
       moduleFileExtensions: ['ts', 'js', 'mjs', 'json'],
-      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      testMatch: ['<rootDir>/scripts/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts'],
     },
   ],
 };

@@ -1,6 +1,9 @@
 // `npm run check:android`: compiles the Android JS bundle, generates the native
-// Android project in a temporary copy and checks what the phone's host reads:
-// the package, the ad network's app id and the registered main component.
+// Android project of a production build in a temporary copy (with settings of
+// the kind a release is given) and checks what the phone's host reads: the
+// package, the ad network's app id, the registered main component, the
+// permissions the app asks for and its clear-text setting. It also checks that
+// the app config refuses a production build that still has the stand-in defaults.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,14 +13,64 @@ const root = resolve('.');
 const work = mkdtempSync(join(tmpdir(), 'ravelmoor-android-'));
 const failures = [];
 
-function run(args, cwd) {
-  const result = spawnSync('npx', args, {
+// Made-up values of the kind a release build is given: none names a stand-in.
+const releaseLikeSettings = {
+  EAS_BUILD_PROFILE: 'production',
+  EXPO_PUBLIC_GAME_API_BASE_URL: 'https://game-proxy.ravelmoor.example',
+  EXPO_PUBLIC_GAME_API_TOKEN: 'release-token-from-the-build-service',
+  EXPO_PUBLIC_FLAG_IMAGE_BASE_URL: 'https://flags.ravelmoor.example/',
+  EXPO_PUBLIC_CLOUD_API_KEY: 'release-cloud-api-key-from-the-build-service',
+  EXPO_PUBLIC_CLOUD_AUTH_DOMAIN: 'ravelmoor-release.firebaseapp.com',
+  EXPO_PUBLIC_CLOUD_PROJECT_ID: 'ravelmoor-release',
+  EXPO_PUBLIC_CLOUD_STORAGE_BUCKET: 'ravelmoor-release.appspot.com',
+  EXPO_PUBLIC_CLOUD_MESSAGING_SENDER_ID: '123456789012',
+  EXPO_PUBLIC_CLOUD_APP_ID: '1:123456789012:android:0123456789abcdef012345',
+  EXPO_PUBLIC_CLOUD_DATABASE_URL: 'https://ravelmoor-release.firebaseio.com',
+  EXPO_PUBLIC_CLOUD_STORAGE_EMULATOR: '',
+  EXPO_PUBLIC_PUSH_APP_ID: '5f1c2b3a-4d5e-4f60-8a7b-9c0d1e2f3a4b',
+  EXPO_PUBLIC_AD_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+  EXPO_PUBLIC_AD_BANNER1: 'ca-app-pub-1234567890123456/1000000001',
+  EXPO_PUBLIC_AD_BANNER2: 'ca-app-pub-1234567890123456/1000000002',
+  EXPO_PUBLIC_AD_BANNER3: 'ca-app-pub-1234567890123456/1000000003',
+  EXPO_PUBLIC_AD_INTERSTITIAL1: 'ca-app-pub-1234567890123456/2000000001',
+  EXPO_PUBLIC_AD_INTERSTITIAL2: 'ca-app-pub-1234567890123456/2000000002',
+  EXPO_PUBLIC_AD_INTERSTITIAL3: 'ca-app-pub-1234567890123456/2000000003',
+  EXPO_PUBLIC_AD_OPENADS: 'ca-app-pub-1234567890123456/3000000001',
+};
+
+// The project's own build settings never leak into what is checked here.
+const ownSettings = Object.fromEntries(
+  Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_') && name !== 'EAS_BUILD_PROFILE'),
+);
+
+function spawnNpx(args, cwd, extraEnv, stdio) {
+  return spawnSync('npx', args, {
     cwd,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_GIT_STATUS: '1' },
+    stdio,
+    encoding: 'utf8',
+    env: { ...ownSettings, ...extraEnv, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_GIT_STATUS: '1' },
   });
+}
+
+function run(args, cwd, extraEnv = {}) {
+  const result = spawnNpx(args, cwd, extraEnv, 'inherit');
   if (result.status !== 0) throw new Error(`npx ${args.join(' ')} failed`);
 }
+
+/** The manifest's <uses-permission> entries: those it asks for, and those it removes from the libraries'. */
+function permissionsOf(manifest) {
+  const asked = new Map();
+  const removed = new Set();
+  for (const [tag] of manifest.matchAll(/<uses-permission\b[^>]*>/g)) {
+    const name = /android:name="([^"]+)"/.exec(tag)?.[1];
+    if (name === undefined) continue;
+    if (/tools:node="remove"/.test(tag)) removed.add(name);
+    else asked.set(name, /android:maxSdkVersion="(\d+)"/.exec(tag)?.[1] ?? null);
+  }
+  return { asked, removed };
+}
+
+const sameSet = (a, b) => a.length === b.length && a.every((item) => b.includes(item));
 
 function expect(what, ok) {
   console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
@@ -31,7 +84,19 @@ try {
   const skip = new Set(['node_modules', 'android', 'ios', 'dist', '.e2e', '.expo', '.git']);
   cpSync(root, copy, { recursive: true, filter: (src) => !skip.has(src.slice(root.length + 1).split('/')[0]) });
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
-  run(['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'], copy);
+
+  // A production build with the stand-in defaults stops while its config is read, naming what to set.
+  const refused = spawnNpx(['expo', 'config', '--type', 'public'], copy, { EAS_BUILD_PROFILE: 'production' }, 'pipe');
+  const refusal = `${refused.stdout}${refused.stderr}`;
+  expect(
+    'a production build with the stand-in defaults is refused, naming the variables to set',
+    refused.status !== 0 &&
+      ['EXPO_PUBLIC_GAME_API_BASE_URL', 'EXPO_PUBLIC_CLOUD_PROJECT_ID', 'EXPO_PUBLIC_AD_OPENADS'].every((name) =>
+        refusal.includes(name),
+      ),
+  );
+
+  run(['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'], copy, releaseLikeSettings);
 
   const main = join(copy, 'android', 'app', 'src', 'main');
   const manifest = readFileSync(join(main, 'AndroidManifest.xml'), 'utf8');
@@ -48,6 +113,37 @@ try {
   expect('ad loading optimised', /OPTIMIZE_AD_LOADING"\s+android:value="true"/.test(manifest));
   expect('links of the scheme ravelmoor:// open the app', /<data android:scheme="ravelmoor"\s*\/>/.test(manifest));
   expect('main component "Ravelmoor"', /getMainComponentName\(\)[^"]*"Ravelmoor"/.test(activity));
+
+  const { asked, removed } = permissionsOf(manifest);
+  const wanted = [
+    'android.permission.INTERNET',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+    'android.permission.POST_NOTIFICATIONS',
+    'com.google.android.gms.permission.AD_ID',
+  ];
+  expect(
+    `asks for exactly ${wanted.join(', ')} (asks for ${[...asked.keys()].join(', ')})`,
+    sameSet([...asked.keys()], wanted),
+  );
+  expect(
+    'the storage permission only below Android 13 (maxSdkVersion 32)',
+    asked.get('android.permission.WRITE_EXTERNAL_STORAGE') === '32',
+  );
+  const blocked = [
+    'android.permission.SYSTEM_ALERT_WINDOW',
+    'android.permission.VIBRATE',
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+  ];
+  expect(
+    `blocks ${blocked.join(', ')}`,
+    blocked.every((name) => removed.has(name)),
+  );
+  expect(
+    "react-native-blob-util's file provider over the external storage is removed",
+    /<provider android:name="com\.ReactNativeBlobUtil\.Utils\.FileProvider" tools:node="remove"\/>/.test(manifest),
+  );
+  expect('no clear-text traffic', /<application\b[^>]*android:usesCleartextTraffic="false"/.test(manifest));
 } catch (error) {
   failures.push(error instanceof Error ? error.message : String(error));
 } finally {
