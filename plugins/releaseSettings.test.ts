@@ -138,8 +138,7 @@ describe('the release guard', () => {
   });
 
   it('stops a production build, naming each variable to set and none of the values', () => {
-    const environment = { ...release, EXPO_PUBLIC_GAME_API_TOKEN: 'local-stand-in-token' };
-    delete environment.EXPO_PUBLIC_CLOUD_API_KEY;
+    const environment = { ...without('EXPO_PUBLIC_CLOUD_API_KEY'), EXPO_PUBLIC_GAME_API_TOKEN: 'local-stand-in-token' };
     let message = '';
     try {
       assertReleaseSettings(environment, 'production');
