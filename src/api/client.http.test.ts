@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import {
   eventually,
   standInControls,
@@ -8,6 +10,10 @@ import {
 } from '../testing/standIns';
 import { createGameApi } from './client';
 import type { ApiError } from './errors';
+import { locationsAnswerSchema } from './schemas';
+
+/** Takes any JSON: these tests are about the transport, not the shape of answers. */
+const anyAnswer = v.unknown();
 
 /** Short, so that a stalled answer ends the test quickly; far above a local answer's time. */
 const TIME_LIMIT_MS = 400;
@@ -53,20 +59,24 @@ describe('the client against answers that real services and proxies give', () =>
     {
       name: 'an HTML page with status 200',
       rule: { status: 200, body: '<html><body>Sign in to the network</body></html>', contentType: 'text/html' },
-      expected: { error: { kind: 'network' } },
+      expected: { error: { kind: 'malformed' } },
     },
     {
       name: 'JSON cut short',
       rule: { status: 200, body: '{"items":[{"id":32000000,"name":"Eur' },
-      expected: { error: { kind: 'network' } },
+      expected: { error: { kind: 'malformed' } },
     },
-    { name: 'malformed JSON', rule: { status: 200, body: "{items: ['x']}" }, expected: { error: { kind: 'network' } } },
-    { name: 'an empty 200', rule: { status: 200, body: '' }, expected: { error: { kind: 'network' } } },
-    { name: 'a 204 without a body', rule: { status: 204 }, expected: { error: { kind: 'network' } } },
     {
-      name: 'a 2xx of the wrong shape, passed on for the caller to judge',
+      name: 'malformed JSON',
+      rule: { status: 200, body: "{items: ['x']}" },
+      expected: { error: { kind: 'malformed' } },
+    },
+    { name: 'an empty 200', rule: { status: 200, body: '' }, expected: { error: { kind: 'malformed' } } },
+    { name: 'a 204 without a body', rule: { status: 204 }, expected: { error: { kind: 'malformed' } } },
+    {
+      name: 'a 2xx of the wrong shape',
       rule: { status: 200, body: '{"unexpected":true}' },
-      expected: { answer: { unexpected: true } },
+      expected: { error: { kind: 'malformed' } },
     },
     { name: 'a reset connection', rule: { reset: true }, expected: { error: { kind: 'network' } } },
     {
@@ -83,14 +93,14 @@ describe('the client against answers that real services and proxies give', () =>
   ])('$name', async ({ rule, expected }) => {
     await stand.control.setFailRules([{ path: `^${PATH}$`, ...rule }]);
 
-    expect(await outcomeOf(api().get(PATH))).toEqual(expected);
+    expect(await outcomeOf(api().get(PATH, locationsAnswerSchema))).toEqual(expected);
   });
 
   it('gives up on a stalled body at its time limit and closes the connection', async () => {
     await stand.control.setFailRules([{ path: `^${PATH}$`, stall: true, body: '{"items":[' }]);
 
     const started = Date.now();
-    const outcome = await outcomeOf(api().get(PATH));
+    const outcome = await outcomeOf(api().get(PATH, anyAnswer));
 
     expect(outcome).toEqual({ error: { kind: 'timeout' } });
     expect(Date.now() - started).toBeGreaterThanOrEqual(TIME_LIMIT_MS - 5);
@@ -108,7 +118,7 @@ describe('the client against answers that real services and proxies give', () =>
     const client = api();
 
     const outcomes = [];
-    for (let i = 0; i < 3; i += 1) outcomes.push(await outcomeOf(client.get(PATH)));
+    for (let i = 0; i < 3; i += 1) outcomes.push(await outcomeOf(client.get(PATH, anyAnswer)));
 
     expect(outcomes.map((outcome) => ('error' in outcome ? outcome.error.kind : 'answer'))).toEqual([
       'answer',

@@ -1,6 +1,11 @@
+import * as v from 'valibot';
+
 import { createGameApi, REQUEST_TIMEOUT_MS, type Transport } from './client';
 import type { ApiError } from './errors';
 import { clanPath, clanRankingsPath, playerPath, playerRankingsPath, stripHash } from './paths';
+
+/** Takes any JSON: these tests are about the transport, not the shape of answers. */
+const anyAnswer = v.unknown();
 
 const BASE = 'https://proxy.test';
 const TOKEN = 'header.payload.signature';
@@ -28,7 +33,7 @@ describe('request form', () => {
   it('sends a GET to base + path with only the bearer header', async () => {
     const { api, transport } = clientAnswering(async () => answer(200, '{"items":[]}'));
 
-    await expect(api.get('/v1/locations')).resolves.toEqual({ items: [] });
+    await expect(api.get('/v1/locations', anyAnswer)).resolves.toEqual({ items: [] });
 
     expect(transport).toHaveBeenCalledTimes(1);
     const [url, init] = transport.mock.calls[0];
@@ -43,7 +48,7 @@ describe('request form', () => {
     { name: '299, the top of the success range', status: 299 },
   ])('treats status $name as success', async ({ status }) => {
     const { api } = clientAnswering(async () => answer(status, '{"tag":"#ABC"}'));
-    await expect(api.get('/v1/clans/%23ABC')).resolves.toEqual({ tag: '#ABC' });
+    await expect(api.get('/v1/clans/%23ABC', anyAnswer)).resolves.toEqual({ tag: '#ABC' });
   });
 });
 
@@ -102,12 +107,12 @@ describe('failures', () => {
     {
       name: 'a 200 whose body is not JSON',
       respond: async () => answer(200, 'not json'),
-      expected: { kind: 'network' },
+      expected: { kind: 'malformed' },
     },
   ])('maps $name', async ({ respond, expected }) => {
     const { api } = clientAnswering(respond);
 
-    const error = await failureOf(api.get('/v1/players/%23ABC'));
+    const error = await failureOf(api.get('/v1/players/%23ABC', anyAnswer));
 
     const { message, ...rest } = error;
     expect(rest).toStrictEqual(expected);
@@ -129,7 +134,7 @@ describe('time limit', () => {
       return new Promise<Response>(() => {});
     });
     let settled: ApiError | 'pending' = 'pending';
-    api.get('/v1/locations').catch((error: ApiError) => {
+    api.get('/v1/locations', anyAnswer).catch((error: ApiError) => {
       settled = error;
     });
 
@@ -146,7 +151,7 @@ describe('time limit', () => {
     const { api } = clientAnswering(
       async () => ({ status: 200, text: () => new Promise(() => {}) }) as unknown as Response,
     );
-    const result = failureOf(api.get('/v1/locations'));
+    const result = failureOf(api.get('/v1/locations', anyAnswer));
 
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
 
@@ -159,13 +164,13 @@ describe('time limit', () => {
     );
     const api = createGameApi({ baseUrl: BASE, token: TOKEN, fetch: transport, timeoutMs: 100 });
 
-    const fast = api.get('/v1/locations');
+    const fast = api.get('/v1/locations', anyAnswer);
     await jest.advanceTimersByTimeAsync(50);
     await expect(fast).resolves.toEqual({});
     expect(jest.getTimerCount()).toBe(0);
 
     transport.mockImplementationOnce(() => new Promise(() => {}));
-    const slow = failureOf(api.get('/v1/locations'));
+    const slow = failureOf(api.get('/v1/locations', anyAnswer));
     await jest.advanceTimersByTimeAsync(100);
     await expect(slow).resolves.toMatchObject({ kind: 'timeout' });
   });

@@ -1,4 +1,7 @@
+import * as v from 'valibot';
+
 import type { ApiError } from './errors';
+import type { AnswerSchema } from './schemas';
 
 /** Longest wait for one answer, body included, before the request counts as failed. */
 export const REQUEST_TIMEOUT_MS = 15000;
@@ -18,8 +21,12 @@ export interface GameApiSettings {
 }
 
 export interface GameApi {
-  /** GETs `baseUrl + path`; resolves with the JSON body of a 2xx answer, rejects with an `ApiError`. */
-  get<T>(path: string): Promise<T>;
+  /**
+   * GETs `baseUrl + path`; resolves with the JSON body of a 2xx answer as
+   * `schema` reads it, rejects with an `ApiError` (a "malformed" one for a body
+   * that `schema` refuses).
+   */
+  get<S extends AnswerSchema>(path: string, schema: S): Promise<v.InferOutput<S>>;
 }
 
 // Called through globalThis so that the browser's fetch keeps its receiver.
@@ -37,6 +44,17 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
+/**
+ * The answer as `schema` reads it, or a "malformed" failure naming where the
+ * first mismatch was (never any of the answer's values).
+ */
+export function readAnswer<S extends AnswerSchema>(path: string, schema: S, body: unknown): v.InferOutput<S> {
+  const result = v.safeParse(schema, body);
+  if (result.success) return result.output;
+  const where = v.getDotPath(result.issues[0]);
+  throw failure(path, 'malformed', `the answer does not have the expected shape${where ? ` (at ${where})` : ''}`);
+}
+
 function reasonOf(body: unknown): string | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
   const reason = (body as Record<string, unknown>).reason;
@@ -47,7 +65,7 @@ export function createGameApi(settings: GameApiSettings): GameApi {
   const { baseUrl, token, fetch: transport = globalFetch, timeoutMs = REQUEST_TIMEOUT_MS } = settings;
   const headers = { Authorization: `Bearer ${token}` };
 
-  async function exchange<T>(path: string, signal: AbortSignal): Promise<T> {
+  async function exchange(path: string, signal: AbortSignal): Promise<unknown> {
     let response: Response;
     let text: string;
     try {
@@ -65,12 +83,12 @@ export function createGameApi(settings: GameApiSettings): GameApi {
         ...(reason !== undefined && { reason }),
       });
     }
-    if (!body.ok) throw failure(path, 'network', 'the answer is not JSON');
-    return body.value as T;
+    if (!body.ok) throw failure(path, 'malformed', 'the answer is not JSON');
+    return body.value;
   }
 
   return {
-    async get<T>(path: string): Promise<T> {
+    async get<S extends AnswerSchema>(path: string, schema: S): Promise<v.InferOutput<S>> {
       const controller = new AbortController();
       let timer: ReturnType<typeof setTimeout> | undefined;
       // Settles only when the time is up; the exchange is aborted after the
@@ -82,7 +100,8 @@ export function createGameApi(settings: GameApiSettings): GameApi {
         }, timeoutMs);
       });
       try {
-        return await Promise.race([exchange<T>(path, controller.signal), expired]);
+        const body = await Promise.race([exchange(path, controller.signal), expired]);
+        return readAnswer(path, schema, body);
       } finally {
         clearTimeout(timer);
       }

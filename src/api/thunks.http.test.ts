@@ -57,7 +57,9 @@ describe('player ranking', () => {
 
     const log = await requestLog();
     expect(log[0]).toMatchObject({ method: 'GET', path: PLAYERS_GLOBAL, status: 200 });
-    expect(log.slice(1).map((entry) => entry.path)).toEqual(clanTags.map((tag) => `/v1/clans/%23${stripHash(tag)}`));
+    // A few go out at once, so they may arrive a little out of order.
+    const asked = log.slice(1).map((entry) => entry.path);
+    expect(asked.sort()).toEqual(clanTags.map((tag) => `/v1/clans/%23${stripHash(tag)}`).sort());
     expect(log.every((entry) => entry.authorization && entry.method === 'GET' && entry.status === 200)).toBe(true);
   });
 

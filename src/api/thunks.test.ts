@@ -1,5 +1,6 @@
 import { createAppStore, type RootState } from '../store';
 import { createFakeGameApi } from '../testing/fakeGameApi';
+import { CONNECTIONS_PER_HOST } from './connections';
 import type { ApiError } from './errors';
 import * as gameThunks from './thunks';
 import type { GameThunk } from './thunks';
@@ -61,13 +62,17 @@ describe('fetchLocations', () => {
   it.each([
     { name: 'no items', body: { paging: {} } },
     { name: 'items null', body: { items: null } },
-  ])('treats an answer with $name as a success without a list', async ({ body }) => {
+  ])('fails an answer with $name as malformed', async ({ body }) => {
     const { store, thunks, run, answer } = setup();
     const done = run(thunks.fetchLocations());
     answer('/v1/locations', body);
     await done;
 
-    expect(store.getState().locations).toEqual({ data: undefined, loading: false, error: null });
+    expect(store.getState().locations).toEqual({
+      data: null,
+      loading: false,
+      error: expect.objectContaining({ kind: 'malformed' }),
+    });
   });
 
   it('stores both answers when both ranking screens ask at once', async () => {
@@ -114,7 +119,7 @@ describe('fetchPlayerRankings', () => {
     ],
   };
 
-  it('sends every clan request before any answers, and enriches each entry', async () => {
+  it('sends the clan requests without waiting for answers, and enriches each entry', async () => {
     const { store, thunks, run, answer, calls } = setup();
     const done = run(thunks.fetchPlayerRankings('global'));
     answer(PLAYERS_GLOBAL, ranking);
@@ -139,6 +144,72 @@ describe('fetchPlayerRankings', () => {
       ranking.items[4],
     ]);
     expect(data?.map((entry) => 'clanData' in entry)).toEqual([true, false, true, true, false]);
+  });
+
+  describe('sends the clan requests of a long ranking a few at a time', () => {
+    const clanTags = Array.from({ length: 12 }, (_, i) => `C${i + 1}`);
+    const long = {
+      items: clanTags.map((tag, i) => ({ rank: i + 1, name: `P${i}`, tag: `#P${i}`, clan: { tag: `#${tag}` } })),
+    };
+    const clanCalls = (calls: string[]) => calls.filter((path) => path.startsWith('/v1/clans/'));
+
+    it('as many as the transport carries, the next once one has answered', async () => {
+      const { store, thunks, run, answer, calls } = setup();
+      const done = run(thunks.fetchPlayerRankings('global'));
+      answer(PLAYERS_GLOBAL, long);
+      await settle();
+      expect(clanCalls(calls)).toEqual(clanTags.slice(0, CONNECTIONS_PER_HOST).map(clanOf));
+
+      answer(clanOf('C3'), clanRecord('C3'));
+      await settle();
+      expect(clanCalls(calls)).toEqual(clanTags.slice(0, CONNECTIONS_PER_HOST + 1).map(clanOf));
+
+      for (const tag of clanTags) {
+        if (tag === 'C3') continue;
+        answer(clanOf(tag), clanRecord(tag));
+        await settle();
+      }
+      await done;
+      const data = store.getState().playerRankings.data!;
+      expect(data.map((entry) => entry.clanData?.tag)).toEqual(clanTags.map((tag) => `#${tag}`));
+    });
+
+    it('and sends no more once one has failed', async () => {
+      const { store, thunks, run, answer, fail, calls } = setup();
+      const done = run(thunks.fetchPlayerRankings('global'));
+      answer(PLAYERS_GLOBAL, long);
+      await settle();
+      fail(clanOf('C2'), serverError);
+      await done;
+      for (const tag of clanTags.slice(0, CONNECTIONS_PER_HOST)) if (tag !== 'C2') answer(clanOf(tag), clanRecord(tag));
+      await settle();
+
+      expect(clanCalls(calls)).toHaveLength(CONNECTIONS_PER_HOST);
+      expect(store.getState().playerRankings).toMatchObject({ loading: false, error: serverError });
+    });
+
+    it('and sends no more once another location was asked for', async () => {
+      const { thunks, run, answer, calls } = setup();
+      run(thunks.fetchPlayerRankings('global'));
+      answer(PLAYERS_GLOBAL, long);
+      await settle();
+      run(thunks.fetchPlayerRankings('32000087'));
+      for (const tag of clanTags.slice(0, CONNECTIONS_PER_HOST)) answer(clanOf(tag), clanRecord(tag));
+      await settle();
+
+      expect(clanCalls(calls)).toHaveLength(CONNECTIONS_PER_HOST);
+    });
+  });
+
+  it('fails the ranking when a clan answer is the record of another clan', async () => {
+    const { store, thunks, run, answer } = setup();
+    const done = run(thunks.fetchPlayerRankings('global'));
+    answer(PLAYERS_GLOBAL, { items: [ranking.items[3]] });
+    await settle();
+    answer(clanOf('C2'), clanRecord('C9'));
+    await done;
+
+    expect(store.getState().playerRankings).toMatchObject({ data: null, error: { kind: 'malformed' } });
   });
 
   it('stores an empty ranking as an empty list, with no clan requests', async () => {
@@ -204,7 +275,7 @@ describe('fetchPlayerRankings', () => {
       const slice = context.store.getState().playerRankings;
       expect(slice.data).toBe(earlier);
       expect(slice.loading).toBe(false);
-      expect(slice.error).toMatchObject({ kind: expect.stringMatching(/^(http|network)$/) });
+      expect(slice.error).toMatchObject({ kind: expect.stringMatching(/^(http|malformed)$/) });
       expect(context.calls.filter((path) => path.startsWith('/v1/clans/'))).toEqual([]);
     });
   });
@@ -233,13 +304,6 @@ describe('fetchClanRankings, fetchClanDetail, fetchPlayerDetail', () => {
       body: { items: [{ rank: 1, name: 'One', tag: '#C1', clanPoints: 50000 }], paging: { cursors: {} } },
     },
     {
-      name: 'a clan ranking without items, stored unchanged',
-      start: (t) => t.fetchClanRankings('global'),
-      path: CLANS_GLOBAL,
-      slice: 'clanRankings',
-      body: { paging: {} },
-    },
-    {
       name: 'a clan',
       start: (t) => t.fetchClanDetail('2PP0JVQ9'),
       path: '/v1/clans/%232PP0JVQ9',
@@ -264,6 +328,44 @@ describe('fetchClanRankings, fetchClanDetail, fetchPlayerDetail', () => {
   });
 });
 
+describe('a details answer must be the record asked for', () => {
+  it.each([
+    {
+      name: 'a player of another tag',
+      start: (t: GameThunks) => t.fetchPlayerDetail('P1'),
+      path: '/v1/players/%23P1',
+      body: { tag: '#P2', name: 'Bo' },
+      slice: 'playerDetails',
+      ok: false,
+    },
+    {
+      name: 'a clan of another tag',
+      start: (t: GameThunks) => t.fetchClanDetail('C1'),
+      path: clanOf('C1'),
+      body: clanRecord('C2'),
+      slice: 'clanDetails',
+      ok: false,
+    },
+    {
+      name: 'a player asked for in small letters',
+      start: (t: GameThunks) => t.fetchPlayerDetail('p1'),
+      path: '/v1/players/%23p1',
+      body: { tag: '#P1', name: 'Ann' },
+      slice: 'playerDetails',
+      ok: true,
+    },
+  ] as const)('$name', async ({ start, path, body, slice, ok }) => {
+    const { store, thunks, run, answer } = setup();
+    const done = run(start(thunks));
+    answer(path, body);
+    await done;
+
+    expect(store.getState()[slice]).toMatchObject(
+      ok ? { data: body, error: null } : { data: null, error: { kind: 'malformed' } },
+    );
+  });
+});
+
 describe('late answers', () => {
   const kinds: {
     name: string;
@@ -272,6 +374,7 @@ describe('late answers', () => {
     newer: (t: GameThunks) => GameThunk;
     olderPath: string;
     newerPath: string;
+    body: (which: string) => unknown;
   }[] = [
     {
       name: 'player ranking',
@@ -280,6 +383,7 @@ describe('late answers', () => {
       newer: (t) => t.fetchPlayerRankings('32000087'),
       olderPath: PLAYERS_GLOBAL,
       newerPath: PLAYERS_FR,
+      body: (which) => ({ items: [], which }),
     },
     {
       name: 'clan ranking',
@@ -288,6 +392,7 @@ describe('late answers', () => {
       newer: (t) => t.fetchClanRankings('32000087'),
       olderPath: CLANS_GLOBAL,
       newerPath: CLANS_FR,
+      body: (which) => ({ items: [], which }),
     },
     {
       name: 'clan details',
@@ -296,6 +401,7 @@ describe('late answers', () => {
       newer: (t) => t.fetchClanDetail('NEW'),
       olderPath: '/v1/clans/%23OLD',
       newerPath: '/v1/clans/%23NEW',
+      body: (which) => ({ tag: which === 'newer' ? '#NEW' : '#OLD', name: which }),
     },
     {
       name: 'player details',
@@ -304,21 +410,21 @@ describe('late answers', () => {
       newer: (t) => t.fetchPlayerDetail('NEW'),
       olderPath: '/v1/players/%23OLD',
       newerPath: '/v1/players/%23NEW',
+      body: (which) => ({ tag: which === 'newer' ? '#NEW' : '#OLD', name: which }),
     },
   ];
-  const body = (which: string) => ({ items: [], which });
 
   it.each(kinds)('$name: an older answer after the newer one dispatches nothing', async (kind) => {
     const { store, thunks, run, answer } = setup();
     const older = run(kind.older(thunks));
     const newer = run(kind.newer(thunks));
-    answer(kind.newerPath, body('newer'));
+    answer(kind.newerPath, kind.body('newer'));
     await newer;
     const afterNewer = store.getState()[kind.slice];
 
     const changes = jest.fn();
     store.subscribe(changes);
-    answer(kind.olderPath, body('older'));
+    answer(kind.olderPath, kind.body('older'));
     await older;
 
     expect(changes).not.toHaveBeenCalled();
@@ -335,7 +441,7 @@ describe('late answers', () => {
     await older;
     expect(store.getState()[kind.slice]).toEqual({ data: null, loading: true, error: null });
 
-    answer(kind.newerPath, body('newer'));
+    answer(kind.newerPath, kind.body('newer'));
     await newer;
     expect(store.getState()[kind.slice]).toMatchObject({ loading: false, error: null });
   });
@@ -347,7 +453,7 @@ describe('late answers', () => {
 
     fail(kind.newerPath, notFound);
     await newer;
-    answer(kind.olderPath, body('older'));
+    answer(kind.olderPath, kind.body('older'));
     await older;
 
     expect(store.getState()[kind.slice]).toEqual({ data: null, loading: false, error: notFound });

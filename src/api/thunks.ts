@@ -2,17 +2,19 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { fetchKinds, type FetchKindName, type FetchPayload, type RootState, type ThunkServices } from '../store';
 import type { GameApi } from './client';
+import { CONNECTIONS_PER_HOST } from './connections';
 import { toApiError, type ApiError } from './errors';
 import { clanPath, clanRankingsPath, locationsPath, playerPath, playerRankingsPath, stripHash } from './paths';
-import type {
-  ClanRankingEntry,
-  ClanRecord,
-  ListAnswer,
-  Location,
-  LocationId,
-  PlayerRankingEntry,
-  PlayerRecord,
-} from './types';
+import { mapWithLimit } from './pool';
+import { sameTag } from './recordFields';
+import {
+  clanRankingAnswerSchema,
+  clanRecordSchema,
+  locationsAnswerSchema,
+  playerRankingAnswerSchema,
+  playerRecordSchema,
+} from './schemas';
+import type { ClanRecord, LocationId, PlayerRankingEntry, PlayerRecord } from './types';
 
 /**
  * An asynchronous action: the store's middleware calls it with `dispatch` and
@@ -29,7 +31,7 @@ export type GameThunk = ThunkAction<Promise<void>, RootState, ThunkServices, Unk
  */
 function reporting<K extends FetchKindName>(
   kind: K,
-  work: (api: GameApi) => Promise<FetchPayload<K>>,
+  work: (api: GameApi, isCurrent: () => boolean) => Promise<FetchPayload<K>>,
   { latestOnly }: { latestOnly: boolean },
 ): GameThunk {
   return async (dispatch, _getState, { api, calls }) => {
@@ -42,7 +44,7 @@ function reporting<K extends FetchKindName>(
     dispatch(request());
     let payload: FetchPayload<K>;
     try {
-      payload = await work(api);
+      payload = await work(api, isCurrent);
     } catch (error) {
       if (isCurrent()) dispatch(failure(toApiError(error)));
       return;
@@ -52,14 +54,28 @@ function reporting<K extends FetchKindName>(
   };
 }
 
-function listOf<T>(answer: ListAnswer<T> | null | undefined): T[] | undefined {
-  const items = answer?.items;
-  return Array.isArray(items) ? items : undefined;
+/**
+ * The record of `path`, which must be the one of `tag` (without its "#"): a
+ * record of another player or clan is never stored under this one's name.
+ */
+async function recordOf<R extends { tag: string }>(
+  api: GameApi,
+  path: string,
+  schema: Parameters<GameApi['get']>[1],
+  tag: string,
+): Promise<R> {
+  const record = (await api.get(path, schema)) as R;
+  if (!sameTag(record.tag, tag)) {
+    throw { kind: 'malformed', message: `GET ${path}: the answer is the record of another tag` } satisfies ApiError;
+  }
+  return record;
 }
+
+const clanOf = (api: GameApi, tag: string) => recordOf<ClanRecord>(api, clanPath(tag), clanRecordSchema, tag);
 
 function withClan(api: GameApi, entry: PlayerRankingEntry): Promise<PlayerRankingEntry> {
   if (entry.clan == null) return Promise.resolve({ ...entry });
-  return api.get<ClanRecord>(clanPath(stripHash(entry.clan.tag))).then((clanData) => ({ ...entry, clanData }));
+  return clanOf(api, stripHash(entry.clan.tag)).then((clanData) => ({ ...entry, clanData }));
 }
 
 /**
@@ -70,8 +86,8 @@ export const fetchLocations = (): GameThunk =>
   reporting(
     'locations',
     async (api) => {
-      const answer = await api.get<ListAnswer<Location> | null>(locationsPath());
-      return listOf(answer)?.filter((location) => location.isCountry === true);
+      const answer = await api.get(locationsPath(), locationsAnswerSchema);
+      return answer.items.filter((location) => location.isCountry);
     },
     { latestOnly: false },
   );
@@ -84,28 +100,29 @@ export const fetchLocations = (): GameThunk =>
 export const fetchPlayerRankings = (locationId: LocationId): GameThunk =>
   reporting(
     'playerRankings',
-    async (api) => {
-      const path = playerRankingsPath(locationId);
-      const items = listOf(await api.get<ListAnswer<PlayerRankingEntry> | null>(path));
-      if (items === undefined) {
-        throw { kind: 'network', message: `GET ${path}: the answer has no items` } satisfies ApiError;
-      }
-      // Every clan request is sent by this map before any answer is awaited;
-      // the first failure fails the whole ranking and later answers are dropped.
-      return Promise.all(items.map((entry) => withClan(api, entry)));
+    async (api, isCurrent) => {
+      const { items } = await api.get(playerRankingsPath(locationId), playerRankingAnswerSchema);
+      // The clan requests go out as many at once as the transport sends, so
+      // that each one's time limit runs only once it is on its way. The first
+      // failure fails the whole ranking: nothing more is sent, and answers
+      // still on their way are dropped. So is the rest once another call
+      // has taken over.
+      return mapWithLimit(items, CONNECTIONS_PER_HOST, (entry) => withClan(api, entry), isCurrent);
     },
     { latestOnly: true },
   );
 
 export const fetchClanRankings = (locationId: LocationId): GameThunk =>
-  reporting('clanRankings', (api) => api.get<ListAnswer<ClanRankingEntry>>(clanRankingsPath(locationId)), {
+  reporting('clanRankings', (api) => api.get(clanRankingsPath(locationId), clanRankingAnswerSchema), {
     latestOnly: true,
   });
 
 /** `tag` without its "#". */
 export const fetchClanDetail = (tag: string): GameThunk =>
-  reporting('clanDetails', (api) => api.get<ClanRecord>(clanPath(tag)), { latestOnly: true });
+  reporting('clanDetails', (api) => clanOf(api, tag), { latestOnly: true });
 
 /** `tag` without its "#". */
 export const fetchPlayerDetail = (tag: string): GameThunk =>
-  reporting('playerDetails', (api) => api.get<PlayerRecord>(playerPath(tag)), { latestOnly: true });
+  reporting('playerDetails', (api) => recordOf<PlayerRecord>(api, playerPath(tag), playerRecordSchema, tag), {
+    latestOnly: true,
+  });

@@ -15,7 +15,7 @@ describe('createAppStore', () => {
 
     first.answer('/v1/players/%23P1', { tag: '#P1', name: 'Ann' });
     await done;
-    expect(one.getState().playerDetails.data).toEqual({ tag: '#P1', name: 'Ann' });
+    expect(one.getState().playerDetails.data).toMatchObject({ tag: '#P1', name: 'Ann' });
     expect(two.getState().playerDetails.data).toBeNull();
   });
 
@@ -27,12 +27,12 @@ describe('createAppStore', () => {
 
     const older = one.dispatch(fetchPlayerDetail('P1'));
     const newer = two.dispatch(fetchPlayerDetail('P2'));
-    first.answer('/v1/players/%23P1', { tag: '#P1' });
-    second.answer('/v1/players/%23P2', { tag: '#P2' });
+    first.answer('/v1/players/%23P1', { tag: '#P1', name: 'Ann' });
+    second.answer('/v1/players/%23P2', { tag: '#P2', name: 'Bo' });
     await Promise.all([older, newer]);
 
-    expect(one.getState().playerDetails).toEqual({ data: { tag: '#P1' }, loading: false, error: null });
-    expect(two.getState().playerDetails).toEqual({ data: { tag: '#P2' }, loading: false, error: null });
+    expect(one.getState().playerDetails).toMatchObject({ data: { tag: '#P1' }, loading: false, error: null });
+    expect(two.getState().playerDetails).toMatchObject({ data: { tag: '#P2' }, loading: false, error: null });
   });
 
   it('starts from the state it is given', () => {

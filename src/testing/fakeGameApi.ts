@@ -1,4 +1,4 @@
-import type { GameApi } from '../api/client';
+import { readAnswer, type GameApi } from '../api/client';
 import type { ApiError } from '../api/errors';
 
 interface Waiting {
@@ -9,7 +9,9 @@ interface Waiting {
 /**
  * A game data client whose answers the test gives by hand, oldest request of
  * a path first. `calls` lists every requested path in order. Paths given to
- * `answerAll` are answered at once, now and for every later request.
+ * `answerAll` are answered at once, now and for every later request. Bodies
+ * are checked with the request's schema, as the real client checks them, so a
+ * body of the wrong shape fails as a "malformed" answer.
  */
 export function createFakeGameApi() {
   const calls: string[] = [];
@@ -17,15 +19,19 @@ export function createFakeGameApi() {
   const standing = new Map<string, { body?: unknown; error?: ApiError }>();
 
   const api: GameApi = {
-    get<T>(path: string) {
+    get(path, schema) {
       calls.push(path);
       const fixed = standing.get(path);
-      if (fixed) return fixed.error ? Promise.reject(fixed.error) : Promise.resolve(fixed.body as T);
-      return new Promise<T>((resolve, reject) => {
-        const queue = waiting.get(path) ?? [];
-        queue.push({ resolve: resolve as (value: unknown) => void, reject });
-        waiting.set(path, queue);
-      });
+      const body = fixed
+        ? fixed.error
+          ? Promise.reject(fixed.error)
+          : Promise.resolve(fixed.body)
+        : new Promise<unknown>((resolve, reject) => {
+            const queue = waiting.get(path) ?? [];
+            queue.push({ resolve, reject });
+            waiting.set(path, queue);
+          });
+      return body.then((value) => readAnswer(path, schema, value));
     },
   };
 

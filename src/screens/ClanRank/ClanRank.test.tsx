@@ -71,7 +71,7 @@ describe('ClanRankList shows one state from the slice', () => {
     ],
     [
       'an answer without items, worldwide: no data, and try again',
-      slice({ loading: false, data: { paging: {} } }),
+      slice({ loading: false, data: { paging: {} } as unknown as ListAnswer<ClanRankingEntry> }),
       '',
       { loader: false, rows: 0, tryAgain: 1, texts: ['No Data Found'] },
     ],

@@ -85,6 +85,19 @@ describe('DetailsPlayerScreen', () => {
     expect(screen.getByText('Oskar Vale')).toBeTruthy();
   });
 
+  it('asks again when the same player is opened after an answer it could not show', async () => {
+    const fake = renderPlayer('#ABC');
+    await answer(fake, '/v1/players/%23ABC', { unexpected: true });
+    expect(screen.getByText('Try again')).toBeTruthy();
+
+    act(() => navigationRef.navigate('Tab', { screen: 'Player Rank' }));
+    openPlayer('#ABC');
+    expect(playerPaths(fake)).toEqual(['/v1/players/%23ABC', '/v1/players/%23ABC']);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await answer(fake, '/v1/players/%23ABC', playerRecord());
+    expect(screen.getByText('Mira Stonefield')).toBeTruthy();
+  });
+
   it('shows the error view when the first request of the run fails', async () => {
     const fake = renderPlayer('#NEW');
     await act(async () => fake.fail('/v1/players/%23NEW', { kind: 'timeout', message: 'no answer' }));

@@ -25,14 +25,19 @@ export function DetailsPlayerScreen({ navigation, route }: Props) {
   const { data, loading, error } = useAppSelector((state) => state.playerDetails);
   const opening = useOpeningCount(route.params);
 
-  // One request per new player: opening the same one again shows the record held.
+  // One request per new player: opening the same one again shows the record
+  // held, or asks again when there is none of this player (its request failed).
   // Dispatched before the paint, so an earlier player never shows under the new tag.
-  const requested = useRef<string | null>(null);
+  const holdsPlayer = loading || (data != null && sameTag(data.tag, tagPlayer));
+  const holdsPlayerNow = useRef(holdsPlayer);
+  holdsPlayerNow.current = holdsPlayer;
+  const requested = useRef<{ tag: string; opening: number } | null>(null);
   useLayoutEffect(() => {
-    if (requested.current === requestTag) return;
-    requested.current = requestTag;
+    const last = requested.current;
+    requested.current = { tag: requestTag, opening };
+    if (last?.tag === requestTag && (last.opening === opening || holdsPlayerNow.current)) return;
     dispatch(fetchPlayerDetail(requestTag));
-  }, [dispatch, requestTag]);
+  }, [dispatch, requestTag, opening]);
 
   const retry = useCallback(() => dispatch(fetchPlayerDetail(requestTag)), [dispatch, requestTag]);
 

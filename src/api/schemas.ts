@@ -1,0 +1,250 @@
+import * as v from 'valibot';
+
+/*
+ * The answers of the game data service, each checked once by the client
+ * before anything else reads it; the record types in `types.ts` are derived
+ * from these schemas, so a record's shape is written here alone.
+ *
+ * valibot rather than a larger schema library: it is built of small
+ * functions, so the browser build carries only the few KB of those used here.
+ *
+ * The rules, as the service is known to answer over the years:
+ * - a record's own `tag` and `name` (and a list answer's `items`) are
+ *   required: without them the whole answer is malformed;
+ * - every other field is optional, and one of the wrong type counts as
+ *   absent, so a screen never meets a text where it reads a number;
+ * - a list entry that is not an object or lacks its own required fields is
+ *   dropped from its list, and the rest of the list stays;
+ * - fields the service added later are ignored (ranking entries keep theirs);
+ * - renamed fields are read under both names (see `recordFields.ts`).
+ */
+
+/**
+ * An optional field: missing or null (both mean absent), and of the wrong
+ * type it reads as missing.
+ */
+function optional<S extends v.GenericSchema>(schema: S) {
+  return v.fallback(v.nullish(schema), undefined);
+}
+
+/** The entries of `value` that pass `entry`, in order; the others are dropped. */
+function validEntries<S extends v.GenericSchema>(entry: S, value: unknown[]): v.InferOutput<S>[] {
+  const kept: v.InferOutput<S>[] = [];
+  for (const candidate of value) {
+    const result = v.safeParse(entry, candidate);
+    if (result.success) kept.push(result.output);
+  }
+  return kept;
+}
+
+/** A list that must be there; its entries that fail `entry` are dropped. */
+function listOf<S extends v.GenericSchema>(entry: S) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((value) => validEntries(entry, value)),
+  );
+}
+
+/** A list that may be missing; anything but a list reads as absent. */
+function optionalList<S extends v.GenericSchema>(entry: S) {
+  return optional(listOf(entry));
+}
+
+/** A list a record always has (a player's units); anything but a list reads as empty. */
+function listOrEmpty<S extends v.GenericSchema>(entry: S) {
+  return v.fallback(listOf(entry), () => []);
+}
+
+const text = () => optional(v.string());
+const number = () => optional(v.number());
+
+export const iconUrlsSchema = v.object({
+  tiny: text(),
+  small: text(),
+  medium: text(),
+  large: text(),
+});
+
+export const badgeUrlsSchema = v.object({
+  small: text(),
+  medium: text(),
+  large: text(),
+});
+
+/**
+ * A player's league. Older answers carry it as `league` (with a `tiny`
+ * icon), today's as `leagueTier` (icons `small` and `large` only); a record
+ * has one or the other, or neither for a player in none.
+ */
+export const leagueSchema = v.object({
+  id: number(),
+  name: v.string(),
+  iconUrls: optional(iconUrlsSchema),
+});
+
+const leagueFields = {
+  league: optional(leagueSchema),
+  leagueTier: optional(leagueSchema),
+};
+
+/** A clan as a player record or a ranking entry names it. */
+export const clanRefSchema = v.object({
+  tag: v.string(),
+  name: text(),
+  clanLevel: number(),
+  badgeUrls: optional(badgeUrlsSchema),
+});
+
+export const labelSchema = v.object({
+  id: number(),
+  name: v.string(),
+  iconUrls: optional(iconUrlsSchema),
+});
+
+/** One hero, troop or spell; without its levels or village there is nothing to show for it. */
+export const unitLevelSchema = v.object({
+  name: v.string(),
+  level: v.number(),
+  maxLevel: v.number(),
+  village: v.string(),
+});
+
+export const achievementSchema = v.object({
+  name: v.string(),
+  stars: number(),
+  value: number(),
+  target: number(),
+  info: text(),
+  completionInfo: text(),
+  village: v.string(),
+});
+
+/** One member of a clan; the member statistics skip a figure that is missing. */
+export const clanMemberSchema = v.object({
+  tag: text(),
+  name: text(),
+  role: text(),
+  expLevel: number(),
+  trophies: number(),
+  builderBaseTrophies: number(),
+  versusTrophies: number(),
+  clanRank: number(),
+  donations: number(),
+  donationsReceived: number(),
+  ...leagueFields,
+});
+
+const named = v.object({ id: number(), name: text() });
+
+export const clanLocationSchema = v.object({
+  id: number(),
+  name: text(),
+  isCountry: optional(v.boolean()),
+  countryCode: text(),
+});
+
+export const clanRecordSchema = v.object({
+  tag: v.string(),
+  name: v.string(),
+  type: text(),
+  description: text(),
+  location: optional(clanLocationSchema),
+  badgeUrls: optional(badgeUrlsSchema),
+  clanLevel: number(),
+  clanPoints: number(),
+  /** Renamed `clanBuilderBasePoints` by the service in 2023. */
+  clanVersusPoints: number(),
+  clanBuilderBasePoints: number(),
+  requiredTrophies: number(),
+  warFrequency: text(),
+  warWinStreak: number(),
+  warWins: number(),
+  warTies: number(),
+  warLosses: number(),
+  warLeague: optional(named),
+  capitalLeague: optional(named),
+  members: number(),
+  labels: optionalList(labelSchema),
+  chatLanguage: optional(v.object({ id: number(), name: text(), languageCode: text() })),
+  clanCapital: optional(
+    v.object({
+      capitalHallLevel: number(),
+      districts: optionalList(v.object({ id: number(), name: v.string(), districtHallLevel: number() })),
+    }),
+  ),
+  memberList: optionalList(clanMemberSchema),
+});
+
+export const playerRecordSchema = v.object({
+  tag: v.string(),
+  name: v.string(),
+  townHallLevel: number(),
+  builderHallLevel: number(),
+  expLevel: number(),
+  trophies: number(),
+  bestTrophies: number(),
+  warStars: number(),
+  attackWins: number(),
+  defenseWins: number(),
+  /** Renamed `builderBaseTrophies` by the service in 2023. */
+  versusTrophies: number(),
+  builderBaseTrophies: number(),
+  versusBattleWins: number(),
+  warPreference: text(),
+  donations: number(),
+  donationsReceived: number(),
+  clan: optional(clanRefSchema),
+  ...leagueFields,
+  achievements: optionalList(achievementSchema),
+  labels: optionalList(labelSchema),
+  heroes: listOrEmpty(unitLevelSchema),
+  troops: listOrEmpty(unitLevelSchema),
+  spells: listOrEmpty(unitLevelSchema),
+});
+
+/** One ranked player; entries keep every field the service sent. */
+export const playerRankingEntrySchema = v.looseObject({
+  tag: v.string(),
+  name: v.string(),
+  rank: number(),
+  previousRank: number(),
+  expLevel: number(),
+  /** Called `versusTrophies` before 2023. */
+  builderBaseTrophies: number(),
+  versusTrophies: number(),
+  clan: optional(clanRefSchema),
+  ...leagueFields,
+});
+
+/** One ranked clan; entries keep every field the service sent. */
+export const clanRankingEntrySchema = v.looseObject({
+  tag: v.string(),
+  name: v.string(),
+  rank: number(),
+  previousRank: number(),
+  badgeUrls: optional(badgeUrlsSchema),
+  location: optional(clanLocationSchema),
+  members: number(),
+  clanLevel: number(),
+  clanPoints: number(),
+});
+
+export const locationSchema = v.object({
+  id: v.number(),
+  name: v.string(),
+  /** Only countries are offered; an entry that does not say it is one is not. */
+  isCountry: v.fallback(v.boolean(), false),
+  countryCode: text(),
+});
+
+/** A list answer: its `items` must be a list, whose unusable entries are dropped. */
+export function listAnswerSchema<S extends v.GenericSchema>(entry: S) {
+  return v.looseObject({ items: listOf(entry) });
+}
+
+export const locationsAnswerSchema = listAnswerSchema(locationSchema);
+export const playerRankingAnswerSchema = listAnswerSchema(playerRankingEntrySchema);
+export const clanRankingAnswerSchema = listAnswerSchema(clanRankingEntrySchema);
+
+/** Any schema the client can check an answer with. */
+export type AnswerSchema = v.GenericSchema;
