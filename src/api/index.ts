@@ -1,6 +1,6 @@
 export { createGameApi, REQUEST_TIMEOUT_MS } from './client';
 export type { GameApi, GameApiSettings, Transport } from './client';
-export { isApiError, toApiError } from './errors';
+export { isApiError, isUnknownTag, toApiError } from './errors';
 export type { ApiError } from './errors';
 export { fetchClanDetail, fetchClanRankings, fetchLocations, fetchPlayerDetail, fetchPlayerRankings } from './thunks';
 export type { GameThunk } from './thunks';

@@ -1,14 +1,19 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BannerAdView } from '../platform/ads';
-import { Colors } from '../theme';
+import { Colors, Fonts } from '../theme';
 import { ErrorView } from './ErrorView';
 import { Loader } from './Loader';
+import { StatusColumn } from './StatusColumn';
+
+const noDataPicture = require('../assets/images/no_data.webp');
 
 export type DetailsState<T> =
   | { kind: 'loading' }
   | { kind: 'failed'; retry: () => void }
+  /** The service knows no record of the tag: asking again cannot help, so there is no "Try again". */
+  | { kind: 'unknown'; message: string }
   | { kind: 'shown'; record: T };
 
 export interface DetailsBodyProps<T> {
@@ -20,8 +25,9 @@ export interface DetailsBodyProps<T> {
 
 /**
  * The body of a details screen: the spinner while the record is on its way,
- * the error view with "Try again" when its request failed, otherwise the
- * record in a scroll view; the banner under whichever shows.
+ * the error view with "Try again" when its request failed, what was asked
+ * for when the service knows no such tag, otherwise the record in a scroll
+ * view; the banner under whichever shows.
  */
 export function DetailsBody<T>({ state, bannerUnitId, children }: DetailsBodyProps<T>) {
   let content: ReactNode;
@@ -31,6 +37,15 @@ export function DetailsBody<T>({ state, bannerUnitId, children }: DetailsBodyPro
     content = (
       <View style={styles.failed}>
         <ErrorView RefetchData={state.retry} />
+      </View>
+    );
+  } else if (state.kind === 'unknown') {
+    content = (
+      <View style={styles.failed}>
+        <StatusColumn>
+          <Image source={noDataPicture} style={styles.picture} />
+          <Text style={styles.unknown}>{state.message}</Text>
+        </StatusColumn>
       </View>
     );
   } else {
@@ -53,5 +68,7 @@ export function DetailsBody<T>({ state, bannerUnitId, children }: DetailsBodyPro
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   failed: { flex: 1, justifyContent: 'center' },
+  picture: { width: 200, height: 200 },
+  unknown: { fontFamily: Fonts.bold, color: Colors.darkbaby, textAlign: 'center', maxWidth: 300 },
   banner: { alignItems: 'center', marginTop: 10 },
 });

@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fetchClanDetail, stripHash } from '../../api';
+import { fetchClanDetail, isUnknownTag, stripHash } from '../../api';
 import { clanVersusPointsOf, sameTag } from '../../api/recordFields';
 import type { ClanRecord } from '../../api/types';
 import { adUnits } from '../../config';
@@ -38,6 +38,7 @@ export function DetailsClansScreen({ navigation, route }: Props) {
   let state: DetailsState<ClanRecord>;
   if (loading) state = { kind: 'loading' };
   else if (data && sameTag(data.tag, tagClan)) state = { kind: 'shown', record: data };
+  else if (isUnknownTag(error)) state = { kind: 'unknown', message: `No clan with the tag #${requestTag}` };
   else if (error) state = { kind: 'failed', retry };
   else state = { kind: 'loading' };
 

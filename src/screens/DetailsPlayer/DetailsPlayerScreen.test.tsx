@@ -9,7 +9,7 @@ import { playerRecord, without } from '../../testing/profileRecords';
 import { renderApp } from '../../testing/renderWithProviders';
 import { capitalTitle, CurrentSeasonCard } from './PlayerCards';
 
-const notFound = { kind: 'http', status: 404, reason: 'notFound', message: 'GET /v1/players/%23NEW: 404' } as const;
+const serverError = { kind: 'http', status: 500, message: 'GET /v1/players/%23NEW: 500' } as const;
 
 function openPlayer(tagPlayer: string, clanImg?: string) {
   act(() => navigationRef.navigate('Tab', { screen: 'DetailsPlayer', params: { tagPlayer, clanImg } }));
@@ -71,7 +71,7 @@ describe('DetailsPlayerScreen', () => {
     await answer(fake, '/v1/players/%23ABC', playerRecord());
 
     openPlayer('#NEW');
-    await act(async () => fake.fail('/v1/players/%23NEW', notFound));
+    await act(async () => fake.fail('/v1/players/%23NEW', serverError));
     expect(screen.queryByText('Mira Stonefield')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByText('Details Player')).toBeTruthy();

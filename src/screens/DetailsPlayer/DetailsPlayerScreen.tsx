@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fetchPlayerDetail, stripHash } from '../../api';
+import { fetchPlayerDetail, isUnknownTag, stripHash } from '../../api';
 import { sameTag } from '../../api/recordFields';
 import type { PlayerRecord } from '../../api/types';
 import { adUnits } from '../../config';
@@ -46,6 +46,7 @@ export function DetailsPlayerScreen({ navigation, route }: Props) {
   let state: DetailsState<PlayerRecord>;
   if (loading) state = { kind: 'loading' };
   else if (data && sameTag(data.tag, tagPlayer)) state = { kind: 'shown', record: data };
+  else if (isUnknownTag(error)) state = { kind: 'unknown', message: `No player with the tag #${requestTag}` };
   else if (error) state = { kind: 'failed', retry };
   else state = { kind: 'loading' };
 
