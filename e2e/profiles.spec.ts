@@ -148,10 +148,12 @@ test.describe('web links', () => {
     await expect(page.getByTestId('tab-bar')).toBeVisible();
   });
 
-  test('an unknown player shows the error view, and a malformed link the tabs', async ({ page }) => {
+  test('an unknown player says so without "Try again", and a malformed link opens the tabs', async ({ page }) => {
     await openApp(page, '/player/%23AAAAAAAA');
     await expect(heading(page, 'Details Player')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(page.getByText('No player with the tag #AAAAAAAA')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'back' })).toBeVisible();
 
     await page.goto('/clan/not-a-tag!');
     await expect(heading(page, 'Ravelmoor')).toBeVisible();
