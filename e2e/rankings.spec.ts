@@ -95,3 +95,33 @@ for (const tab of TABS) {
     await expect(rows.first()).toContainText(germanFirst);
   });
 }
+
+test('the location search stays on screen when a phone keyboard leaves only part of the window', async ({
+  page,
+}, testInfo) => {
+  const tab = TABS[0];
+  await openTab(page, tab);
+  const screen = page.getByTestId(tab.screen);
+  await expect(screen.getByTestId(tab.row).first()).toBeVisible();
+  await screen.getByTestId('location-picker').click();
+  const sheet = page.getByTestId('location-sheet');
+  await expect(sheet.getByTestId('country-row').first()).toBeVisible();
+
+  // What a phone keyboard leaves of an 860-high window: the browser's viewport shrinks to it.
+  await page.setViewportSize({ width: 412, height: 480 });
+  const search = page.getByPlaceholder('Search...');
+  await search.fill('a');
+  const inView = async (what: ReturnType<Page['getByTestId']>) => {
+    const box = await what.boundingBox();
+    expect(box).not.toBeNull();
+    expect(box!.y).toBeGreaterThanOrEqual(0);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(480);
+  };
+  await expect(async () => {
+    await inView(search);
+    await inView(sheet.getByRole('button', { name: 'Close', exact: true }));
+    await inView(sheet.getByRole('button', { name: 'Worldwide', exact: true }));
+    await inView(sheet.getByTestId('country-row').first());
+  }).toPass();
+  await page.screenshot({ path: testInfo.outputPath('location-search-with-keyboard.png') });
+});

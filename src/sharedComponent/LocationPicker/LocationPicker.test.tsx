@@ -1,5 +1,6 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Location } from '../../api/types';
@@ -189,5 +190,53 @@ describe('LocationPicker', () => {
     await press(row);
     expect(within(control()).getByText('Nowhere Land')).toBeTruthy();
     expect(screen.queryByTestId('chosen-flag')).toBeNull();
+  });
+});
+
+describe('LocationPicker with the on-screen keyboard', () => {
+  // What the phone reports when its keyboard comes up or goes down.
+  const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide', height = 0) =>
+    act(() => {
+      DeviceEventEmitter.emit(event, {
+        endCoordinates: { height, screenX: 0, screenY: Dimensions.get('window').height - height, width: 0 },
+      });
+    });
+
+  /** Where the panel stands on the window: its top and bottom edges. */
+  const panelEdges = () => {
+    const window = Dimensions.get('window').height;
+    const sheet = StyleSheet.flatten(screen.getByTestId('location-sheet-frame').props.style);
+    const panel = StyleSheet.flatten(screen.getByTestId('location-sheet').props.style);
+    const bottom = window - Number(sheet.paddingBottom ?? 0);
+    return { top: bottom - Number(panel.height), bottom };
+  };
+
+  it.each([
+    ['a phone keyboard', 300],
+    ['a keyboard taller than the panel leaves room for', 900],
+  ])('with %s up, the panel stands between the top and the keyboard', async (_name, height) => {
+    const window = Dimensions.get('window').height;
+    await renderPicker();
+    await open();
+    expect(panelEdges()).toEqual({ top: 120, bottom: window });
+
+    keyboard('keyboardDidShow', height);
+    const { top, bottom } = panelEdges();
+    expect(bottom).toBe(window - height);
+    expect(top).toBeGreaterThanOrEqual(0);
+    expect(bottom - top).toBe(Math.min(window - 120, window - height));
+
+    keyboard('keyboardDidHide');
+    expect(panelEdges()).toEqual({ top: 120, bottom: window });
+  });
+
+  it('keeps the search field, the close control and the first rows while typing with the keyboard up', async () => {
+    await renderPicker();
+    await open();
+    keyboard('keyboardDidShow', 300);
+    await type('e');
+    expect(screen.getByPlaceholderText('Search...')).toBeTruthy();
+    expect(screen.getByLabelText('Close')).toBeTruthy();
+    expect(listedCountries()).toEqual(['France', 'Germany', 'Niger', 'Nowhere Land']);
   });
 });

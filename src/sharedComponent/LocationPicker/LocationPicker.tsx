@@ -1,21 +1,12 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Location, LocationId } from '../../api/types';
 import { Colors, Fonts, windowSize } from '../../theme';
 import { Icon } from '../Icon';
+import { useKeyboardHeight } from '../useKeyboardHeight';
 import { flagUrl } from './flagUrl';
 
 export const WORLDWIDE_ID: LocationId = 'global';
@@ -51,6 +42,16 @@ export function LocationPicker({ options, selectedCountry, setSelectedCountry, s
   const [chosenCode, setChosenCode] = useState('');
   const shown = useMemo(() => filterCountries(options, search), [options, search]);
   const insets = useSafeAreaInsets();
+  const keyboardHeight = useKeyboardHeight();
+  const { height: windowHeight } = useWindowDimensions();
+  // The panel is the window less 120 high, unless the keyboard leaves less
+  // room than that: then it takes what is left between the top safe area and
+  // the keyboard, so the close control, the search field and the first rows
+  // stay in view while the user types.
+  const panelHeight = Math.max(
+    0,
+    Math.min(windowSize.height - PANEL_TOP_GAP, windowHeight - insets.top - keyboardHeight),
+  );
 
   const finishChoice = useCallback(() => {
     setOpen(false);
@@ -110,12 +111,12 @@ export function LocationPicker({ options, selectedCountry, setSelectedCountry, s
       </Pressable>
 
       <Modal visible={open} transparent animationType="slide" onRequestClose={dismiss}>
-        <KeyboardAvoidingView
-          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-          style={[styles.sheet, { paddingTop: insets.top }]}
+        <View
+          style={[styles.sheet, { paddingTop: insets.top, paddingBottom: keyboardHeight }]}
+          testID="location-sheet-frame"
         >
           <Pressable style={styles.backdrop} onPress={dismiss} accessibilityLabel="Close the location list" />
-          <View style={styles.panel} testID="location-sheet">
+          <View style={[styles.panel, { height: panelHeight }]} testID="location-sheet">
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close"
@@ -155,7 +156,7 @@ export function LocationPicker({ options, selectedCountry, setSelectedCountry, s
               />
             </View>
           </View>
-        </KeyboardAvoidingView>
+        </View>
       </Modal>
     </>
   );
@@ -193,6 +194,8 @@ const CountryRow = memo(function CountryRow({ location, highlighted, onChoose }:
 });
 
 const ROW_HEIGHT = 50;
+/** Room above the panel while the keyboard is down. */
+const PANEL_TOP_GAP = 120;
 
 const styles = StyleSheet.create({
   control: {
@@ -216,7 +219,6 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.darkOverlayColor },
   panel: {
-    height: windowSize.height - 120,
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,
