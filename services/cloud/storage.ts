@@ -1,6 +1,6 @@
 /**
- * The cloud file store's REST routes, as the cloud SDK's Storage calls them
- * through its emulator connection (no token):
+ * The cloud file store's REST routes, as the app's cloud client (and the cloud
+ * SDK's Storage, through its emulator connection) calls them (no token):
  *
  *   GET /v0/b/{bucket}/o?prefix=images%2FAllHall%2F&delimiter=%2F[&pageToken=…&maxResults=n]
  *       → {"prefixes": ["images/th3/"], "items": [{"name", "bucket"}], "nextPageToken"?}

@@ -1,12 +1,15 @@
-import type { CatalogueCloud, CloudFile } from '../platform/cloud';
+import type { CatalogueCloud, CloudError, CloudFile } from '../platform/cloud';
 
 interface Waiting {
   resolve: (value: unknown) => void;
   reject: (error: unknown) => void;
 }
 
-/** The cloud SDK's error for a missing file, as far as the app sees it. */
-export const notFoundError = () => Object.assign(new Error('object not found'), { code: 'storage/object-not-found' });
+/** The cloud client's failure for a missing file. */
+export const notFoundError = (): CloudError => ({ kind: 'http', status: 404, message: 'url: status 404' });
+
+/** The cloud client's failure for a call that got no answer in time. */
+export const timeoutError = (): CloudError => ({ kind: 'timeout', message: 'no answer within 15000 ms' });
 
 /**
  * A catalogue cloud client whose answers the test gives by hand, oldest
@@ -60,11 +63,11 @@ export function createFakeCloud() {
     isWaiting: (key: string) => (waiting.get(key)?.length ?? 0) > 0,
     /** Answers the oldest open listing of `folder` with files of these names. */
     answerList: (folder: string, names: readonly string[]) => next(`list ${folder}`).resolve(filesOf(folder, names)),
-    failList: (folder: string, error: unknown = new Error('listing failed')) => next(`list ${folder}`).reject(error),
+    failList: (folder: string, error: unknown = timeoutError()) => next(`list ${folder}`).reject(error),
     answerUrl: (fullPath: string, url = `https://cloud.test/${fullPath}`) => next(`url ${fullPath}`).resolve(url),
     failUrl: (fullPath: string) => next(`url ${fullPath}`).reject(notFoundError()),
     answerRead: (path: string, value: unknown) => next(`read ${path}`).resolve(value),
-    failRead: (path: string) => next(`read ${path}`).reject(new Error('read failed')),
+    failRead: (path: string) => next(`read ${path}`).reject(timeoutError()),
     /** From now on `folder` lists these files at once, and each gives its URL at once. */
     serve(folder: string, names: readonly string[]) {
       always(`list ${folder}`, { value: filesOf(folder, names) });
