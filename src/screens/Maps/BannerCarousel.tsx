@@ -38,7 +38,8 @@ export function BannerCarousel({ data }: BannerCarouselProps) {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(item) => String(item.id)}
+        // by place too: a record may hold one id twice
+        keyExtractor={(item, index) => `${index}:${item.id}`}
         renderItem={({ item }) => (
           <View style={styles.page}>
             <Pressable accessibilityRole="link" accessibilityLabel={item.name} onPress={() => openUrl(item.link)}>
@@ -63,7 +64,7 @@ export function BannerCarousel({ data }: BannerCarouselProps) {
         <View style={styles.dots} testID="banner-dots">
           {data.map((item, index) => (
             <View
-              key={String(item.id)}
+              key={`${index}:${item.id}`}
               testID={index === page ? 'banner-dot-current' : 'banner-dot'}
               style={[styles.dot, index === page ? styles.current : styles.other]}
             />

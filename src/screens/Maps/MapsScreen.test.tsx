@@ -91,6 +91,7 @@ describe('MapsScreen', () => {
     await flush();
     await wait(LEVELS_SETTLE_MS);
     expect(screen.getByRole('header', { name: 'Ravelmoor' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Open menu' })).toBeTruthy();
 
     fireEvent.press(screen.getByText('Try again'));
     expect(screen.getByTestId('loader')).toBeTruthy();
@@ -169,10 +170,25 @@ describe('MapsScreen', () => {
     it.each([
       ['active false', { active: false, BannerData: [item(0), item(1)] }],
       ['no record', null],
+      ['a record of the wrong shape', ['x', 'y']],
     ])('shows no carousel for %s', async (_name, record) => {
       await showBanner(record);
       expect(screen.queryAllByRole('link')).toHaveLength(0);
       expect(cardNames()).toEqual(['Capital Level 1']);
+    });
+
+    it('shows no carousel when the banner read fails, and the levels all the same', async () => {
+      await showLevels(['1.png']);
+      cloud.failRead('/Banner/');
+      await wait(LEVELS_SETTLE_MS);
+      expect(screen.queryAllByRole('link')).toHaveLength(0);
+      expect(cardNames()).toEqual(['Capital Level 1']);
+    });
+
+    it('keeps the carousel going when two items share an id', async () => {
+      await showBanner({ active: true, BannerData: [item(0), { ...item(0), name: 'second' }] });
+      expect(screen.getAllByTestId(/^banner-dot(-current)?$/)).toHaveLength(2);
+      expect(screen.getAllByRole('link')[0].props.accessibilityLabel).toBe('banner 0');
     });
   });
 

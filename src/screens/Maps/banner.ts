@@ -32,8 +32,9 @@ function text(value: unknown): string {
 /**
  * The carousel's items in the order of their keys: whole-number keys (array
  * positions too) first, by number, then the others as the record holds them.
- * Entries that are not records are skipped; an item without an `id` is keyed
- * by its place in the record.
+ * An entry that is not a record, or has no text `image`, is dropped; an item
+ * without an `id` of its own is keyed by its place in the record, and a
+ * `name` or `link` that is not a text counts as empty.
  */
 export function bannerItems(record: BannerRecord): BannerItem[] {
   const data = record.BannerData;
@@ -43,9 +44,9 @@ export function bannerItems(record: BannerRecord): BannerItem[] {
   const named = keys.filter((key) => !WHOLE_NUMBER.test(key));
   return [...numbered, ...named].flatMap((key) => {
     const value = (data as Record<string, unknown>)[key];
-    if (!isObject(value)) return [];
+    if (!isObject(value) || typeof value.image !== 'string' || value.image === '') return [];
     const id = typeof value.id === 'string' || typeof value.id === 'number' ? value.id : key;
-    return [{ id, image: text(value.image), name: text(value.name), link: text(value.link) }];
+    return [{ id, image: value.image, name: text(value.name), link: text(value.link) }];
   });
 }
 

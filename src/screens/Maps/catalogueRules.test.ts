@@ -50,6 +50,20 @@ describe('banner record', () => {
     expect(bannerItems(record)).toEqual([item(0), { id: '2', image: 'https://b/x.png', name: 'x', link: '' }]);
   });
 
+  it('drops an item without a picture, and reads fields of the wrong type as empty', () => {
+    const record = {
+      active: true,
+      BannerData: [
+        { id: 'a', name: 'no picture', link: 'https://l/a' },
+        { id: 'b', image: 42, name: 'a number for a picture', link: 'https://l/b' },
+        { id: 'c', image: '', name: 'an empty picture', link: 'https://l/c' },
+        { id: { deep: true }, image: 'https://b/d.png', name: ['d'], link: 7 },
+        'https://b/e.png',
+      ],
+    };
+    expect(bannerItems(record)).toEqual([{ id: '3', image: 'https://b/d.png', name: '', link: '' }]);
+  });
+
   it('gives no items when BannerData is missing or not a record', () => {
     expect(bannerItems({ active: true })).toEqual([]);
     expect(bannerItems({ active: true, BannerData: 'none' })).toEqual([]);
