@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from '../../navigation/navigationRef';
 import type { TabParamList } from '../../navigation/routes';
@@ -52,6 +54,26 @@ async function passMs(ms: number) {
   });
 }
 
+/** Relative luminance of a "#rrggbb" or "#rgb" colour. */
+function luminance(colour: string): number {
+  const hex = colour.replace('#', '');
+  const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex;
+  const [r, g, b] = [0, 2, 4].map((at) => {
+    const channel = parseInt(full.slice(at, at + 2), 16) / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The ground of the nearest view above `node` that paints one. */
+function groundOf(node: ReactTestInstance): string | undefined {
+  for (let at: ReactTestInstance | null = node.parent; at; at = at.parent) {
+    const ground = StyleSheet.flatten(at.props.style)?.backgroundColor;
+    if (typeof ground === 'string') return ground;
+  }
+  return undefined;
+}
+
 describe('DetailsTroopsScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
@@ -84,6 +106,14 @@ describe('DetailsTroopsScreen', () => {
     await backToHomeVillage();
     expect(page('home').getByLabelText('Archer Queen')).toBeTruthy();
     expect(page('home').queryByLabelText('Barbarian King')).toBeNull();
+  });
+
+  it('draws the loader where it can be seen, on the page\u2019s own ground', async () => {
+    await renderTroops();
+    const spinner = within(screen.getByTestId('loader')).UNSAFE_getByType(ActivityIndicator);
+    const [light, dark] = [luminance(groundOf(spinner)!), luminance(spinner.props.color)].sort((a, b) => b - a);
+    // at least the 3:1 that a part of the interface needs against its ground
+    expect((light + 0.05) / (dark + 0.05)).toBeGreaterThanOrEqual(3);
   });
 
   it('sorts the units and achievements into their villages', async () => {

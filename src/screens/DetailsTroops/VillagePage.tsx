@@ -32,7 +32,13 @@ export function VillagePage({ children, testID }: { children: ReactNode; testID?
     return () => clearTimeout(timer);
   }, []);
 
-  if (loading) return <Loader colorLoader={Colors.darkbaby} />;
+  // On the page's own light ground: the tab scene behind it is dark.
+  if (loading)
+    return (
+      <View style={styles.page} testID="village-page-loading">
+        <Loader colorLoader={Colors.darkbaby} />
+      </View>
+    );
   return (
     <ScrollView style={styles.page} showsVerticalScrollIndicator={false} testID={testID}>
       {children}
