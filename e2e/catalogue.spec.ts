@@ -103,3 +103,24 @@ test('a level above the districts shows no choice and its peak pictures', async 
   await expect(page.getByRole('button', { name: 'Open layout' })).toHaveCount(2);
   await expect(page.getByRole('radio')).toHaveCount(0);
 });
+
+test("the browser's back closes the layout viewer, then leaves the level", async ({ page }) => {
+  await page.getByRole('button', { name: 'Capital Level 3', exact: true }).click();
+  await closeAdIfShown(page);
+  await page.getByRole('button', { name: 'Open layout' }).first().click();
+  await closeAdIfShown(page);
+  await expect(page.getByRole('button', { name: 'Share Layout' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Share Layout' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Capital Clan th3' })).toBeVisible();
+
+  // closed by its own control, the viewer leaves no step behind
+  await page.getByRole('button', { name: 'Open layout' }).nth(1).click();
+  await closeAdIfShown(page);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('button', { name: 'Share Layout' })).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Ravelmoor' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Capital Level 3', exact: true })).toBeVisible();
+});

@@ -7,6 +7,8 @@ import { fakeAdNetwork } from '../../testing/fakeAds';
 import { createFakeCloud, type FakeCloud } from '../../testing/fakeCloud';
 import { renderApp } from '../../testing/renderWithProviders';
 import { ImageDownload, PERMISSION_MESSAGE, PERMISSION_REFUSED_TITLE, PERMISSION_TITLE } from './ImageDownload';
+import { EMPTY_DISTRICT_TEXT } from './LayoutGallery';
+import { TILE_PLACEHOLDER_TEXT } from './LayoutTile';
 
 // the fake file services of __mocks__, which the tests drive by hand
 const { blobUtil } = require('react-native-blob-util') as typeof import('../../../__mocks__/react-native-blob-util');
@@ -148,17 +150,78 @@ describe('DetailsMapsScreen', () => {
       expect(tiles()).toEqual([cloud.urlOf('images/th3/dragon/p1.png')]);
     });
 
-    it('empties on an empty listing, and stays as it was when a listing fails', async () => {
+    it('says so for a district without pictures, also after another folder\u2019s pictures', async () => {
       showLevel('th3');
       await answerFolder('images/th3/peak', 3);
-      fireEvent.press(screen.getByRole('radio', { name: 'Wizard Valley' }));
-      cloud.failList('images/th3/wizard');
-      await flush();
-      expect(tiles()).toHaveLength(3);
-
       fireEvent.press(screen.getByRole('radio', { name: 'Golem Quarry' }));
       await answerFolder('images/th3/golem', 0);
       expect(tiles()).toEqual([]);
+      expect(screen.getByText(EMPTY_DISTRICT_TEXT)).toBeTruthy();
+      expect(EMPTY_DISTRICT_TEXT).toBe('No layouts here yet');
+      expect(screen.queryByText('Try again')).toBeNull();
+    });
+
+    it('shows a small loader while a listing is on its way, over the pictures it had', async () => {
+      showLevel('th3');
+      expect(screen.getByTestId('gallery-loader')).toBeTruthy();
+      await answerFolder('images/th3/peak', 2);
+      expect(screen.queryByTestId('gallery-loader')).toBeNull();
+
+      fireEvent.press(screen.getByRole('radio', { name: 'Wizard Valley' }));
+      expect(screen.getByTestId('gallery-loader')).toBeTruthy();
+      expect(tiles()).toHaveLength(2);
+      await answerFolder('images/th3/wizard', 1);
+      expect(screen.queryByTestId('gallery-loader')).toBeNull();
+      expect(tiles()).toEqual([cloud.urlOf('images/th3/wizard/p1.png')]);
+    });
+
+    it.each([
+      ['a change of district', (next: () => void) => next()],
+      ['a change of level', () => open('th4')],
+    ])(
+      'drops the old pictures when the listing after %s fails, and "Try again" lists it anew',
+      async (_name, change) => {
+        showLevel('th3');
+        await answerFolder('images/th3/peak', 3);
+        change(() => fireEvent.press(screen.getByRole('radio', { name: 'Wizard Valley' })));
+        const folder = listings().at(-1)!.slice('list '.length);
+        cloud.failList(folder);
+        await flush();
+        expect(tiles()).toEqual([]);
+        expect(screen.queryByTestId('gallery-loader')).toBeNull();
+
+        fireEvent.press(screen.getByText('Try again'));
+        expect(listings().at(-1)).toBe(`list ${folder}`);
+        expect(screen.getByTestId('gallery-loader')).toBeTruthy();
+        expect(screen.queryByText('Try again')).toBeNull();
+        await answerFolder(folder, 1);
+        expect(tiles()).toEqual([cloud.urlOf(`${folder}/p1.png`)]);
+        expect(screen.queryByText('Try again')).toBeNull();
+      },
+    );
+
+    it('drops a failure of a listing overtaken by a newer one', async () => {
+      showLevel('th3');
+      fireEvent.press(screen.getByRole('radio', { name: 'Wizard Valley' }));
+      await answerFolder('images/th3/wizard', 2);
+      cloud.failList('images/th3/peak');
+      await flush();
+      expect(tiles()).toHaveLength(2);
+      expect(screen.queryByText('Try again')).toBeNull();
+    });
+
+    it('shows a placeholder for a picture that cannot be loaded, and the picture of a reused tile', async () => {
+      showLevel('th3');
+      await answerFolder('images/th3/peak', 2);
+      fireEvent(screen.getAllByLabelText('img')[0], 'error', { nativeEvent: { error: 'HTTP 500' } });
+      expect(screen.getAllByTestId('layout-tile-placeholder')).toHaveLength(1);
+      expect(screen.getByText(TILE_PLACEHOLDER_TEXT)).toBeTruthy();
+      expect(tiles()).toEqual([cloud.urlOf('images/th3/peak/p2.png')]);
+
+      fireEvent.press(screen.getByRole('radio', { name: 'Wizard Valley' }));
+      await answerFolder('images/th3/wizard', 2);
+      expect(screen.queryByTestId('layout-tile-placeholder')).toBeNull();
+      expect(tiles()).toHaveLength(2);
     });
   });
 
@@ -178,6 +241,24 @@ describe('DetailsMapsScreen', () => {
 
       fireEvent.press(screen.getByRole('button', { name: 'Close' }));
       expect(screen.queryByTestId('layout-viewer')).toBeNull();
+    });
+
+    it('closes when its screen loses the focus', async () => {
+      await openFirstTile();
+      act(() => navigationRef.navigate('Tab', { screen: 'Maps' } as never));
+      expect(screen.queryByTestId('layout-viewer')).toBeNull();
+    });
+
+    it('names a shared picture after the folder it was tapped in, while another folder is listed', async () => {
+      await openFirstTile();
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      fireEvent.press(screen.getByRole('radio', { name: 'Wizard Valley' }));
+      // the peak pictures stay on show until the wizard listing is complete
+      fireEvent.press(screen.getAllByRole('button', { name: 'Open layout' })[0]);
+      blobUtil.content = 'iVBORw0KGgo=';
+      fireEvent.press(screen.getByRole('button', { name: 'Share Layout' }));
+      await flush();
+      expect(Share.open).toHaveBeenCalledWith(expect.objectContaining({ title: 'image_th3_peak' }));
     });
 
     it('shares the picture with its level and district, and shows no ad', async () => {
