@@ -1,9 +1,37 @@
-/**
- * What the file store answers, checked where it comes in. A page of a folder
- * listing must be an object with an `items` or a `prefixes` list; an item
- * without a text `name`, or one that is not directly in the folder asked for,
- * is dropped. A file's metadata must carry a download token.
+import * as v from 'valibot';
+
+/*
+ * What the file store and the database answer, checked where it comes in, as
+ * the game data client checks its answers (`src/api/schemas.ts`):
+ * - a page of a folder listing is an object with an `items` or a `prefixes`
+ *   list; an item without a text `name`, or one that is not directly in the
+ *   folder asked for, is dropped;
+ * - a file's metadata carries a download token, or the file has no address;
+ * - a banner item has a text `image`; its `name` and `link` read as empty and
+ *   its `id` as missing when they are of the wrong type.
  */
+
+/** Something that must be a list when it is there; anything else fails the answer. */
+const maybeList = v.optional(v.array(v.unknown()));
+
+const ListingPageSchema = v.pipe(
+  v.object({ items: maybeList, prefixes: maybeList, nextPageToken: v.fallback(v.optional(v.string()), undefined) }),
+  v.check((page) => page.items !== undefined || page.prefixes !== undefined, 'a listing holds a list'),
+);
+
+const ListedItemSchema = v.object({ name: v.string() });
+
+const MetadataSchema = v.object({ downloadTokens: v.string() });
+
+const BannerItemSchema = v.object({
+  id: v.fallback(v.optional(v.union([v.string(), v.number()])), undefined),
+  image: v.pipe(v.string(), v.minLength(1)),
+  name: v.fallback(v.string(), ''),
+  link: v.fallback(v.string(), ''),
+});
+
+/** A banner item as the database holds it; `id` may be missing, and is then the item's key. */
+export type StoredBannerItem = v.InferOutput<typeof BannerItemSchema>;
 
 /** One page of a folder listing: the full paths of its files, and the token of the next page. */
 export interface ListingPage {
@@ -11,36 +39,36 @@ export interface ListingPage {
   nextPageToken?: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The files of a listing page that lie directly in `folder` ("images/th3/peak"),
  * or null when the answer is not a listing at all.
  */
 export function readListingPage(answer: unknown, folder: string): ListingPage | null {
-  if (!isRecord(answer)) return null;
-  const { items, prefixes, nextPageToken } = answer;
-  if (!Array.isArray(items) && !Array.isArray(prefixes)) return null;
-  if (items !== undefined && !Array.isArray(items)) return null;
-  if (prefixes !== undefined && !Array.isArray(prefixes)) return null;
-
+  const parsed = v.safeParse(ListingPageSchema, answer);
+  if (!parsed.success) return null;
   const prefix = `${folder}/`;
-  const names = (items ?? []).flatMap((item: unknown) => {
-    if (!isRecord(item) || typeof item.name !== 'string') return [];
-    const rest = item.name.slice(prefix.length);
+  const names = (parsed.output.items ?? []).flatMap((candidate) => {
+    const item = v.safeParse(ListedItemSchema, candidate);
+    if (!item.success) return [];
+    const { name } = item.output;
+    const rest = name.slice(prefix.length);
     // Another folder's file is never taken for one of this folder.
-    return item.name.startsWith(prefix) && rest !== '' && !rest.includes('/') ? [item.name] : [];
+    return name.startsWith(prefix) && rest !== '' && !rest.includes('/') ? [name] : [];
   });
-  const page: ListingPage = { names };
-  if (typeof nextPageToken === 'string' && nextPageToken !== '') page.nextPageToken = nextPageToken;
-  return page;
+  const { nextPageToken } = parsed.output;
+  return nextPageToken ? { names, nextPageToken } : { names };
 }
 
 /** The first download token of a file's metadata, or null when it has none. */
 export function readDownloadToken(answer: unknown): string | null {
-  if (!isRecord(answer) || typeof answer.downloadTokens !== 'string') return null;
-  const token = answer.downloadTokens.split(',').find((part) => part.trim() !== '');
+  const parsed = v.safeParse(MetadataSchema, answer);
+  if (!parsed.success) return null;
+  const token = parsed.output.downloadTokens.split(',').find((part) => part.trim() !== '');
   return token === undefined ? null : token.trim();
+}
+
+/** A banner item of the database, or null when it cannot be shown (no picture, or not a record). */
+export function readBannerItem(value: unknown): StoredBannerItem | null {
+  const parsed = v.safeParse(BannerItemSchema, value);
+  return parsed.success ? parsed.output : null;
 }

@@ -1,3 +1,5 @@
+import { readBannerItem } from '../../platform/cloudAnswers';
+
 /** One picture of the announcement carousel. */
 export interface BannerItem {
   id: string | number;
@@ -25,10 +27,6 @@ export function showsCarousel(record: unknown): record is BannerRecord {
 
 const WHOLE_NUMBER = /^(0|[1-9][0-9]*)$/;
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /**
  * The carousel's items in the order of their keys: whole-number keys (array
  * positions too) first, by number, then the others as the record holds them.
@@ -43,10 +41,8 @@ export function bannerItems(record: BannerRecord): BannerItem[] {
   const numbered = keys.filter((key) => WHOLE_NUMBER.test(key)).sort((a, b) => Number(a) - Number(b));
   const named = keys.filter((key) => !WHOLE_NUMBER.test(key));
   return [...numbered, ...named].flatMap((key) => {
-    const value = (data as Record<string, unknown>)[key];
-    if (!isObject(value) || typeof value.image !== 'string' || value.image === '') return [];
-    const id = typeof value.id === 'string' || typeof value.id === 'number' ? value.id : key;
-    return [{ id, image: value.image, name: text(value.name), link: text(value.link) }];
+    const item = readBannerItem((data as Record<string, unknown>)[key]);
+    return item === null ? [] : [{ ...item, id: item.id ?? key }];
   });
 }
 
