@@ -9,3 +9,16 @@ export function readKey(key: string): Promise<string | null> {
 export function writeKey(key: string, value: string): Promise<void> {
   return AsyncStorage.setItem(key, value);
 }
+
+export function removeKey(key: string): Promise<void> {
+  return AsyncStorage.removeItem(key);
+}
+
+/** The part of the device store that the app's kept lists use; tests hand in their own. */
+export interface KeyValueStore {
+  readKey(key: string): Promise<string | null>;
+  writeKey(key: string, value: string): Promise<void>;
+  removeKey(key: string): Promise<void>;
+}
+
+export const deviceStore: KeyValueStore = { readKey, writeKey, removeKey };

@@ -2,7 +2,9 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { GameApi } from '../api/client';
+import type { KeyValueStore } from '../platform/storage';
 import { createCallCounter, type CallCounter } from './callCounter';
+import { keepDeviceLists } from './keepDeviceLists';
 import { reducers } from './reducers';
 
 export const rootReducer = combineReducers(reducers);
@@ -20,6 +22,8 @@ export interface ThunkServices {
 export interface AppStoreOptions {
   api: GameApi;
   preloadedState?: Partial<RootState>;
+  /** Where the recent tags and saved profiles are kept; without it they last as long as the store. */
+  storage?: KeyValueStore;
 }
 
 /**
@@ -28,9 +32,9 @@ export interface AppStoreOptions {
  * store they are dispatched to. The app makes one store at start; tests make
  * their own with a fake client.
  */
-export function createAppStore({ api, preloadedState }: AppStoreOptions) {
+export function createAppStore({ api, preloadedState, storage }: AppStoreOptions) {
   const services: ThunkServices = { api, calls: createCallCounter() };
-  return configureStore({
+  const store = configureStore({
     reducer: rootReducer,
     preloadedState,
     // Reducers are plain functions over plain records; the development checks
@@ -38,6 +42,8 @@ export function createAppStore({ api, preloadedState }: AppStoreOptions) {
     middleware: (getDefault) =>
       getDefault({ thunk: { extraArgument: services }, serializableCheck: false, immutableCheck: false }),
   });
+  if (storage) keepDeviceLists(store, storage);
+  return store;
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
@@ -51,3 +57,4 @@ export * from './actionTypes';
 export { fetchKinds, initialFetchSlice } from './fetchKinds';
 export type { FetchKindName, FetchPayload, FetchSlice } from './fetchKinds';
 export type { CallCounter } from './callCounter';
+export * from './deviceLists';

@@ -97,6 +97,8 @@ describe('initial state', () => {
       'locations',
       'selectedLocationId',
       'selectedLocationClanId',
+      'recentTags',
+      'savedProfiles',
     ]);
   });
 });

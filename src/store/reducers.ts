@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { LocationId } from '../api/types';
 import * as T from './actionTypes';
+import { recentTagsReducer, savedProfilesReducer } from './deviceLists';
 import { fetchKinds } from './fetchKinds';
 
 export type { FetchSlice } from './fetchKinds';
@@ -31,4 +32,7 @@ export const reducers = {
   locations: locationsReducer,
   selectedLocationId: selectedLocationReducer,
   selectedLocationClanId: selectedLocationClanReducer,
+  // Kept on the device (see `keepDeviceLists`).
+  recentTags: recentTagsReducer,
+  savedProfiles: savedProfilesReducer,
 };

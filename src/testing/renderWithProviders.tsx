@@ -6,6 +6,7 @@ import type { GameApi } from '../api/client';
 import { DrawerNavigator } from '../navigation/DrawerNavigator';
 import type { DrawerRouteName, TabParamList, TabRouteName } from '../navigation/routes';
 import type { CatalogueCloud } from '../platform/cloud';
+import { deviceStore, type KeyValueStore } from '../platform/storage';
 import { AppProviders } from '../root/AppProviders';
 import { createAppStore, type AppStore, type RootState } from '../store';
 import { createFakeCloud } from './fakeCloud';
@@ -21,6 +22,8 @@ export interface ProviderOptions extends RenderOptions {
   cloud?: CatalogueCloud;
   /** Reads the app link the app was opened with; off by default. */
   linking?: boolean;
+  /** Where the saved profiles and recent tags are kept; the device store (Jest's AsyncStorage) by default. */
+  storage?: KeyValueStore;
 }
 
 /** A route of the drawer, or a route of the tab shell with its parameters. */
@@ -45,11 +48,12 @@ export function renderWithProviders(
     store,
     cloud,
     linking = false,
+    storage = deviceStore,
     ...options
   }: ProviderOptions & { initialNavigationState?: InitialState } = {},
 ) {
   const { initialNavigationState, ...renderOptions } = options;
-  const theStore = store ?? createAppStore({ api: api ?? createFakeGameApi().api, preloadedState });
+  const theStore = store ?? createAppStore({ api: api ?? createFakeGameApi().api, preloadedState, storage });
   const theCloud = cloud ?? createFakeCloud().cloud;
   function Wrapper({ children }: { children: ReactNode }) {
     return (

@@ -1,0 +1,219 @@
+import { waitFor } from '@testing-library/react-native';
+
+import type { KeyValueStore } from '../platform/storage';
+import { createFakeGameApi } from '../testing/fakeGameApi';
+import { createMemoryStorage } from '../testing/memoryStorage';
+import { clanRecord, playerRecord } from '../testing/profileRecords';
+import { recentTagsReducer, savedProfilesReducer } from './deviceLists';
+import {
+  createAppStore,
+  fetchClanDetailsSuccess,
+  fetchPlayerDetailsSuccess,
+  profileRemoved,
+  profileSaved,
+  recentTagLooked,
+  type DeviceList,
+  type RecentTag,
+  type SavedProfile,
+} from './index';
+import { setAsideKey, storedListText } from './storedList';
+
+const loaded = <E>(entries: E[]): DeviceList<E> => ({ entries, loaded: true });
+const player = (tag: string, name?: string): RecentTag => ({ kind: 'player', tag, ...(name && { name }) });
+const clan = (tag: string, name?: string): RecentTag => ({ kind: 'clan', tag, ...(name && { name }) });
+const saved = (kind: 'player' | 'clan', tag: string, name = `Name of ${tag}`, score = 100): SavedProfile => ({
+  kind,
+  tag,
+  name,
+  score,
+});
+const tenTags = ['#20', '#22', '#28', '#29', '#2P', '#2Y', '#2L', '#2Q', '#2G', '#2R'];
+
+describe('recent tags', () => {
+  it.each<[string, RecentTag[], Parameters<typeof recentTagsReducer>[1], RecentTag[]]>([
+    ['a first lookup', [], recentTagLooked({ kind: 'player', tag: '#2PP' }), [player('#2PP')]],
+    [
+      'a new lookup goes first',
+      [player('#2PP', 'Ann')],
+      recentTagLooked({ kind: 'clan', tag: '#8QQ' }),
+      [clan('#8QQ'), player('#2PP', 'Ann')],
+    ],
+    [
+      'looking a tag up again moves it to the front with its name',
+      [clan('#8QQ'), player('#2PP', 'Ann')],
+      recentTagLooked({ kind: 'player', tag: '#2PP' }),
+      [player('#2PP', 'Ann'), clan('#8QQ')],
+    ],
+    [
+      'a player and a clan of the same tag are two entries',
+      [player('#2PP')],
+      recentTagLooked({ kind: 'clan', tag: '#2PP' }),
+      [clan('#2PP'), player('#2PP')],
+    ],
+    [
+      'an eleventh tag drops the oldest',
+      tenTags.map((tag) => player(tag)),
+      recentTagLooked({ kind: 'player', tag: '#2C' }),
+      ['#2C', ...tenTags.slice(0, 9)].map((tag) => player(tag)),
+    ],
+    [
+      'the answer for a looked-up player names it',
+      [clan('#2PP'), player('#2PP')],
+      fetchPlayerDetailsSuccess(playerRecord({ tag: '#2PP', name: 'Ann' })),
+      [clan('#2PP'), player('#2PP', 'Ann')],
+    ],
+    [
+      'a renamed clan keeps its place',
+      [player('#2PP', 'Ann'), clan('#8QQ', 'Old')],
+      fetchClanDetailsSuccess(clanRecord({ tag: '#8QQ', name: 'New' })),
+      [player('#2PP', 'Ann'), clan('#8QQ', 'New')],
+    ],
+  ])('%s', (_case, before, action, after) => {
+    expect(recentTagsReducer(loaded(before), action).entries).toEqual(after);
+  });
+
+  it('leaves the list itself alone for an answer of a tag it does not hold', () => {
+    const before = loaded([player('#2PP', 'Ann')]);
+    expect(recentTagsReducer(before, fetchPlayerDetailsSuccess(playerRecord({ tag: '#9YY' })))).toBe(before);
+  });
+});
+
+describe('saved profiles', () => {
+  const p1 = saved('player', '#2PP');
+  const c1 = saved('clan', '#8QQ');
+  const p2 = saved('player', '#9YY');
+
+  it.each<[string, SavedProfile[], Parameters<typeof savedProfilesReducer>[1], SavedProfile[]]>([
+    ['saving appends', [p1], profileSaved(c1), [p1, c1]],
+    ['saving again refreshes in place', [p1, c1], profileSaved({ ...p1, score: 5 }), [{ ...p1, score: 5 }, c1]],
+    ['removing keeps the order of the rest', [p1, c1, p2], profileRemoved({ kind: 'clan', tag: '#8QQ' }), [p1, p2]],
+    [
+      'removing a player leaves the clan of its tag',
+      [saved('clan', '#2PP'), p1],
+      profileRemoved(p1),
+      [saved('clan', '#2PP')],
+    ],
+    [
+      'an answer refreshes what was last seen',
+      [p1, c1],
+      fetchClanDetailsSuccess(
+        clanRecord({ tag: '#8QQ', name: 'Renamed', clanPoints: 4321, badgeUrls: { small: 'https://b.test/s.png' } }),
+      ),
+      [p1, { kind: 'clan', tag: '#8QQ', name: 'Renamed', score: 4321, picture: 'https://b.test/s.png' }],
+    ],
+  ])('%s', (_case, before, action, after) => {
+    expect(savedProfilesReducer(loaded(before), action).entries).toEqual(after);
+  });
+});
+
+function storeOn(storage: KeyValueStore) {
+  return createAppStore({ api: createFakeGameApi().api, storage });
+}
+
+async function started(storage: KeyValueStore) {
+  const store = storeOn(storage);
+  await waitFor(() => expect(store.getState().savedProfiles.loaded).toBe(true));
+  return store;
+}
+
+describe('kept across a restart', () => {
+  it('keeps saved profiles in the order saved, without the removed ones', async () => {
+    const { storage } = createMemoryStorage();
+    const first = await started(storage);
+    first.dispatch(profileSaved(saved('player', '#2PP')));
+    first.dispatch(profileSaved(saved('clan', '#8QQ')));
+    first.dispatch(profileSaved(saved('player', '#9YY')));
+    first.dispatch(profileRemoved({ kind: 'clan', tag: '#8QQ' }));
+
+    const second = await started(storage);
+    expect(second.getState().savedProfiles.entries).toEqual([saved('player', '#2PP'), saved('player', '#9YY')]);
+  });
+
+  it('keeps the ten newest lookups, newest first, with their names', async () => {
+    const { storage } = createMemoryStorage();
+    const first = await started(storage);
+    for (const tag of [...tenTags, '#2C', '#2U']) first.dispatch(recentTagLooked({ kind: 'player', tag }));
+    first.dispatch(fetchPlayerDetailsSuccess(playerRecord({ tag: '#2U', name: 'Ann' })));
+
+    const second = await started(storage);
+    expect(second.getState().recentTags.entries).toEqual([
+      player('#2U', 'Ann'),
+      player('#2C'),
+      ...tenTags
+        .slice(2)
+        .reverse()
+        .map((tag) => player(tag)),
+    ]);
+  });
+
+  it('puts what was saved while the list was being read after the stored entries', async () => {
+    const { storage } = createMemoryStorage({
+      savedProfiles: storedListText([saved('player', '#2PP')]),
+    });
+    const store = storeOn(storage);
+    store.dispatch(profileSaved(saved('clan', '#8QQ')));
+    await waitFor(() => expect(store.getState().savedProfiles.loaded).toBe(true));
+    expect(store.getState().savedProfiles.entries).toEqual([saved('player', '#2PP'), saved('clan', '#8QQ')]);
+
+    const again = await started(storage);
+    expect(again.getState().savedProfiles.entries).toEqual([saved('player', '#2PP'), saved('clan', '#8QQ')]);
+  });
+
+  it('never writes over a list the device could not read', async () => {
+    const { storage, values } = createMemoryStorage({ savedProfiles: storedListText([saved('player', '#2PP')]) });
+    const broken: KeyValueStore = { ...storage, readKey: () => Promise.reject(new Error('device busy')) };
+    const store = storeOn(broken);
+    store.dispatch(profileSaved(saved('clan', '#8QQ')));
+    await waitFor(() => expect(store.getState().recentTags.loaded).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(store.getState().savedProfiles.entries).toEqual([saved('clan', '#8QQ')]);
+    expect(values.get('savedProfiles')).toBe(storedListText([saved('player', '#2PP')]));
+  });
+});
+
+describe('a stored list that cannot be read as it is', () => {
+  const good = saved('player', '#2PP');
+  const alsoGood = saved('clan', '#8QQ');
+
+  it.each<[string, string, SavedProfile[]]>([
+    ['a text that is not JSON', '{"version":1,"entries":[{"kind":"pla', []],
+    ['a list of another version', JSON.stringify({ version: 2, entries: [good] }), []],
+    ['a value of another shape', JSON.stringify({ players: [good] }), []],
+    ['an older bare list', JSON.stringify([good, alsoGood]), [good, alsoGood]],
+    [
+      'one entry that does not pass among good ones',
+      storedListText([good, { kind: 'player', tag: 42 }, alsoGood]),
+      [good, alsoGood],
+    ],
+    ['an entry of another kind', storedListText([{ ...good, kind: 'village' }, alsoGood]), [alsoGood]],
+    ['a tag not in the game form', storedListText([{ ...good, tag: '#2pp' }, alsoGood]), [alsoGood]],
+    ['a tag that would leave its path', storedListText([{ ...good, tag: '#2PP/../X' }, alsoGood]), [alsoGood]],
+    ['an entry without a name', storedListText([{ kind: 'player', tag: '#2PP' }, alsoGood]), [alsoGood]],
+  ])('%s: its readable entries stay, the text is set aside', async (_case, raw, expected) => {
+    const { storage, values } = createMemoryStorage({ savedProfiles: raw });
+    const store = await started(storage);
+
+    expect(store.getState().savedProfiles.entries).toEqual(expected);
+    expect(values.get(setAsideKey('savedProfiles'))).toBe(raw);
+    await waitFor(() => expect(values.get('savedProfiles')).toBe(storedListText(expected)));
+  });
+
+  it.each([
+    ['a picture that is no web address', { picture: 'javascript:alert(1)' }],
+    ['a score that is no count', { score: -3 }],
+  ])('drops %s and keeps the entry', async (_case, field) => {
+    const raw = storedListText([{ ...good, ...field }]);
+    const store = await started(createMemoryStorage({ savedProfiles: raw }).storage);
+    const [entry] = store.getState().savedProfiles.entries;
+    expect(entry).toEqual(expect.objectContaining({ kind: 'player', tag: '#2PP', name: good.name }));
+    expect(Object.keys(field).some((key) => key in entry)).toBe(false);
+  });
+
+  it('sets nothing aside for a list in order', async () => {
+    const { storage, values } = createMemoryStorage({ savedProfiles: storedListText([good]) });
+    const store = await started(storage);
+    expect(store.getState().savedProfiles.entries).toEqual([good]);
+    expect(values.has(setAsideKey('savedProfiles'))).toBe(false);
+  });
+});
