@@ -41,6 +41,8 @@ export const env = {
     'https://play.google.com/store/apps/details?id=com.ravelmoor',
   ),
   contactEmail: pick(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'contact@ravelmoor.example'),
+  // Origin of the browser build, for shared profile links; empty: the address the page runs at.
+  webAppUrl: process.env.EXPO_PUBLIC_WEB_APP_URL ?? '',
   // The ad network's published test units: they serve test ads only.
   adAppId: pick(process.env.EXPO_PUBLIC_AD_APP_ID, 'ca-app-pub-3940256099942544~3347511713'),
   banner1: pick(process.env.EXPO_PUBLIC_AD_BANNER1, 'ca-app-pub-3940256099942544/9214589741'),

@@ -28,6 +28,8 @@ export const pushAppId = env.pushAppId;
 export const moreAppsUrl = env.moreAppsUrl;
 export const storeListingUrl = env.storeListingUrl;
 export const contactEmail = env.contactEmail;
+/** Origin of the browser build ("" when not set), for the web address of a shared profile. */
+export const webAppUrl = env.webAppUrl;
 
 export const gameApiBaseUrl = env.gameApiBaseUrl;
 /** Bearer credential of the game data proxy: never log or show it. */

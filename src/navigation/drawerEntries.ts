@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { appName, moreAppsUrl, storeListingUrl } from '../config';
 import { openUrl } from '../platform/openUrl';
 import { shareText } from '../platform/share';
+import type { IconFamily } from '../sharedComponent/Icon';
 
 export const SHARE_MESSAGE = 'check out this awesome app about clan capital , AppLink :';
 
@@ -11,28 +12,45 @@ export function shareAppPayload() {
   return { title: appName, message: `${SHARE_MESSAGE}${storeListingUrl}` };
 }
 
+/** What an entry can do besides opening an address or the share sheet. */
+export interface DrawerEntryActions {
+  goTo: (route: 'PrivacyPolicy' | 'Saved') => void;
+  openFindByTag: () => void;
+}
+
 export interface DrawerEntry {
   label: string;
-  picture: ImageSourcePropType;
-  onPress: (goTo: (route: 'PrivacyPolicy') => void) => void;
+  /** A picture of the app's, or a white glyph of an icon family. */
+  picture: { source: ImageSourcePropType } | { glyph: { type: IconFamily; name: string } };
+  onPress: (actions: DrawerEntryActions) => void;
 }
 
 export const drawerEntries: DrawerEntry[] = [
   {
+    label: 'Find by Tag',
+    picture: { glyph: { type: 'FontAwesome', name: 'search' } },
+    onPress: ({ openFindByTag }) => openFindByTag(),
+  },
+  {
+    label: 'Saved',
+    picture: { glyph: { type: 'FontAwesome', name: 'bookmark' } },
+    onPress: ({ goTo }) => goTo('Saved'),
+  },
+  {
     label: 'More Apps',
-    picture: require('../assets/images/more.png'),
+    picture: { source: require('../assets/images/more.png') },
     onPress: () => openUrl(moreAppsUrl),
   },
   {
     label: 'Share App',
-    picture: require('../assets/images/shareImg.png'),
+    picture: { source: require('../assets/images/shareImg.png') },
     onPress: () => {
       void shareText(shareAppPayload());
     },
   },
   {
     label: 'Privacy Policy',
-    picture: require('../assets/images/privacy.png'),
-    onPress: (goTo) => goTo('PrivacyPolicy'),
+    picture: { source: require('../assets/images/privacy.png') },
+    onPress: ({ goTo }) => goTo('PrivacyPolicy'),
   },
 ];

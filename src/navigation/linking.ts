@@ -87,13 +87,18 @@ export function getStateFromLinkPath(path: string): InitialState | undefined {
   return target ? stateForLink(target) : TABS_STATE;
 }
 
+/** The link path of a player's or a clan's details, "player/ABC" for "#ABC". */
+export function profileLinkPath(screen: LinkTarget['screen'], tag: string): string {
+  return `${KIND_OF_SCREEN[screen]}/${encodeURIComponent(stripHash(tag))}`;
+}
+
 /** The browser address of a state: the details screens have their link, everything else the bare address. */
 export function getLinkPathFromState(state: Parameters<typeof findFocusedRoute>[0]): string {
   const route = findFocusedRoute(state);
   if (route?.name === 'DetailsPlayer' || route?.name === 'DetailsClans') {
     const params = route.params as { tagPlayer?: string; tagClan?: string } | undefined;
     const tag = route.name === 'DetailsPlayer' ? params?.tagPlayer : params?.tagClan;
-    if (tag) return `/${KIND_OF_SCREEN[route.name]}/${encodeURIComponent(stripHash(tag))}`;
+    if (tag) return `/${profileLinkPath(route.name, tag)}`;
   }
   return '/';
 }

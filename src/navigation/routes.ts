@@ -6,6 +6,7 @@ export type DrawerParamList = {
   Tab: NavigatorScreenParams<TabParamList> | undefined;
   PrivacyPolicy: undefined;
   FirstScreen: undefined;
+  Saved: undefined;
 };
 
 export type DrawerRouteName = keyof DrawerParamList;

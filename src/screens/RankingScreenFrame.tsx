@@ -5,8 +5,10 @@ import { fetchLocations, type GameThunk } from '../api';
 import type { LocationId } from '../api/types';
 import { useTabBarRoom } from '../navigation/tabBarRoom';
 import { HeaderBar, type HeaderBarProps } from '../sharedComponent/HeaderBar';
+import { HeaderIconButton } from '../sharedComponent/HeaderIconButton';
 import { LocationPicker } from '../sharedComponent/LocationPicker/LocationPicker';
 import { useAppDispatch, useAppSelector, type AppAction } from '../store';
+import { useOpenFindByTag } from './FindByTag/FindByTag';
 import { RANKING_BOTTOM_MARGIN, rankingScreenStyles } from './rankRow';
 
 export interface RankingScreenFrameProps {
@@ -38,6 +40,7 @@ export function RankingScreenFrame({
   children,
 }: RankingScreenFrameProps) {
   const dispatch = useAppDispatch();
+  const openFindByTag = useOpenFindByTag();
   const locations = useAppSelector((state) => state.locations);
   const [selectedCountry, setSelectedCountry] = useState('');
   // The floating tab bar lies within the foot margin, also above a tall system navigation bar.
@@ -55,7 +58,11 @@ export function RankingScreenFrame({
 
   return (
     <View style={rankingScreenStyles.screen} testID={testID}>
-      <HeaderBar navigation={navigation} title={title} />
+      <HeaderBar
+        navigation={navigation}
+        title={title}
+        actions={<HeaderIconButton label="Find by Tag" type="FontAwesome" name="search" onPress={openFindByTag} />}
+      />
       <View style={[rankingScreenStyles.body, { marginBottom: bottomRoom }]}>
         {locations.loading ? null : (
           <View style={rankingScreenStyles.pickerRow}>

@@ -1,4 +1,5 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,10 +20,12 @@ export interface HeaderBarProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack' | 'dispatch'>;
   title?: string;
   WithBackButton?: boolean;
+  /** Controls of the screen's own, drawn between the title and the rate button. */
+  actions?: ReactNode;
 }
 
 /** The bar at the top of every screen: drawer toggle or back, the title, and the rate button. */
-export function HeaderBar({ navigation, title, WithBackButton = false }: HeaderBarProps) {
+export function HeaderBar({ navigation, title, WithBackButton = false, actions }: HeaderBarProps) {
   const brand = useBrand();
   const insets = useSafeAreaInsets();
 
@@ -53,6 +56,7 @@ export function HeaderBar({ navigation, title, WithBackButton = false }: HeaderB
           {title}
         </Text>
       ) : null}
+      {actions ? <View style={styles.actions}>{actions}</View> : null}
       <Pressable accessibilityRole="button" accessibilityLabel="Rate the app" onPress={rateApp} style={styles.control}>
         <LoopingAnimation
           source={rateAnimation}
@@ -78,6 +82,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   back: { width: 34, height: 34 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
   title: {
     flex: 1,
     textAlign: 'center',

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { leagueIconOf, leagueOf, sameTag } from '../api/recordFields';
 import type { ClanRecord, PlayerRecord } from '../api/types';
-import { readTagInput } from '../utils/tagInput';
+import { MAX_TAG_LENGTH } from '../utils/tagInput';
 import * as T from './actionTypes';
 import * as D from './deviceActionTypes';
 
@@ -45,6 +45,7 @@ export const RECENT_TAGS_LIMIT = 10;
 export const RECENT_TAGS_KEY = 'recentTags';
 export const SAVED_PROFILES_KEY = 'savedProfiles';
 const MAX_NAME_LENGTH = 100;
+const STORED_TAG = new RegExp(`^#[0-9A-Z]{1,${MAX_TAG_LENGTH}}$`);
 
 export const sameProfile = (a: ProfileRef, b: ProfileRef) => a.kind === b.kind && sameTag(a.tag, b.tag);
 
@@ -58,10 +59,10 @@ function readRef(value: unknown): ProfileRef | undefined {
   if (!isRecord(value) || (value.kind !== 'player' && value.kind !== 'clan') || typeof value.tag !== 'string') {
     return undefined;
   }
-  const tag = readTagInput(value.tag);
-  // Only a tag already in the game's form: a stored text is never repaired into another tag.
-  if (!tag.ok || tag.tag !== value.tag) return undefined;
-  return { kind: value.kind, tag: tag.tag };
+  // Only a tag in the game's form, as the service writes it and as a link can carry it:
+  // a stored text is never repaired into another tag.
+  if (!STORED_TAG.test(value.tag)) return undefined;
+  return { kind: value.kind, tag: value.tag };
 }
 
 const readName = (value: unknown) => (typeof value === 'string' && value.length <= MAX_NAME_LENGTH ? value : undefined);

@@ -31,7 +31,7 @@ export type InitialRoute =
   | { name: DrawerRouteName }
   | { [K in TabRouteName]: { name: K; params?: TabParamList[K] } }[TabRouteName];
 
-const drawerRoutes: readonly string[] = ['Tab', 'PrivacyPolicy', 'FirstScreen'] satisfies DrawerRouteName[];
+const drawerRoutes: readonly string[] = ['Tab', 'PrivacyPolicy', 'FirstScreen', 'Saved'] satisfies DrawerRouteName[];
 
 function navigationStateFor(route: InitialRoute): InitialState {
   if (drawerRoutes.includes(route.name)) return { routes: [{ name: route.name }] };

@@ -13,7 +13,8 @@ import { HeaderProfile } from '../../sharedComponent/DetailsClans/HeaderProfile'
 import { HeaderBar } from '../../sharedComponent/HeaderBar';
 import { Icon } from '../../sharedComponent/Icon';
 import { LabelsCard } from '../../sharedComponent/LabelsCard';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { ProfileActions } from '../../sharedComponent/ProfileActions';
+import { savedClanOf, useAppDispatch, useAppSelector } from '../../store';
 import { Colors, Fonts } from '../../theme';
 import { ClanPointsTile, ClanWarTile, MemberStats } from './ClanTiles';
 import { warTiles } from './warTiles';
@@ -42,9 +43,16 @@ export function DetailsClansScreen({ navigation, route }: Props) {
   else if (error) state = { kind: 'failed', retry };
   else state = { kind: 'loading' };
 
+  const profile = state.kind === 'shown' ? savedClanOf(state.record) : undefined;
+
   return (
     <View style={styles.screen}>
-      <HeaderBar navigation={navigation} title="Details Clan" WithBackButton />
+      <HeaderBar
+        navigation={navigation}
+        title="Details Clan"
+        WithBackButton
+        actions={profile ? <ProfileActions profile={profile} /> : null}
+      />
       <DetailsBody state={state} bannerUnitId={adUnits.banner2}>
         {(clan) => <ClanDetails clan={clan} />}
       </DetailsBody>

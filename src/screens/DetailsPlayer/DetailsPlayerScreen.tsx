@@ -11,8 +11,9 @@ import { DetailsBody, type DetailsState } from '../../sharedComponent/DetailsBod
 import { HeaderProfile } from '../../sharedComponent/DetailsPlayers/HeaderProfile';
 import { HeaderBar } from '../../sharedComponent/HeaderBar';
 import { LabelsCard } from '../../sharedComponent/LabelsCard';
+import { ProfileActions } from '../../sharedComponent/ProfileActions';
 import { useOpeningCount } from '../../sharedComponent/useOpeningCount';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { savedPlayerOf, useAppDispatch, useAppSelector } from '../../store';
 import { Colors } from '../../theme';
 import { ClanCapitalCard, CurrentSeasonCard, ProgressVillageCard } from './PlayerCards';
 
@@ -50,6 +51,8 @@ export function DetailsPlayerScreen({ navigation, route }: Props) {
   else if (error) state = { kind: 'failed', retry };
   else state = { kind: 'loading' };
 
+  const profile = state.kind === 'shown' ? savedPlayerOf(state.record) : undefined;
+
   const openTroops = (player: PlayerRecord) =>
     navigation.navigate('DetailsTroops', {
       heroes: player.heroes ?? [],
@@ -60,7 +63,12 @@ export function DetailsPlayerScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <HeaderBar navigation={navigation} title="Details Player" WithBackButton />
+      <HeaderBar
+        navigation={navigation}
+        title="Details Player"
+        WithBackButton
+        actions={profile ? <ProfileActions profile={profile} /> : null}
+      />
       <DetailsBody state={state} bannerUnitId={adUnits.banner1}>
         {(player) => (
           <>

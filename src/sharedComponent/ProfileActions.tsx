@@ -1,0 +1,32 @@
+import { shareText } from '../platform/share';
+import { profileRemoved, profileSaved, sameProfile, useAppDispatch, useAppSelector, type SavedProfile } from '../store';
+import { HeaderIconButton } from './HeaderIconButton';
+import { profileSharePayload } from './profileShare';
+
+export interface ProfileActionsProps {
+  /** The profile as the record on screen shows it. */
+  profile: SavedProfile;
+}
+
+/** The save and share controls of a player's or a clan's header bar. */
+export function ProfileActions({ profile }: ProfileActionsProps) {
+  const dispatch = useAppDispatch();
+  const saved = useAppSelector((state) => state.savedProfiles.entries.some((entry) => sameProfile(entry, profile)));
+  return (
+    <>
+      <HeaderIconButton
+        label={saved ? 'Saved' : 'Save'}
+        type="FontAwesome"
+        name={saved ? 'bookmark' : 'bookmark-o'}
+        selected={saved}
+        onPress={() => dispatch(saved ? profileRemoved(profile) : profileSaved(profile))}
+      />
+      <HeaderIconButton
+        label="Share"
+        type="FontAwesome"
+        name="share-alt"
+        onPress={() => void shareText(profileSharePayload(profile, profile.name))}
+      />
+    </>
+  );
+}
