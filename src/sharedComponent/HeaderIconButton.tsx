@@ -11,10 +11,11 @@ export interface HeaderIconButtonProps {
   onPress: () => void;
   /** For a control that is on or off, such as "Saved". */
   selected?: boolean;
+  testID?: string;
 }
 
 /** A glyph control of the header bar, between the title and the rate button. */
-export function HeaderIconButton({ label, type, name, onPress, selected }: HeaderIconButtonProps) {
+export function HeaderIconButton({ label, type, name, onPress, selected, testID }: HeaderIconButtonProps) {
   const brand = useBrand();
   return (
     <Pressable
@@ -23,6 +24,7 @@ export function HeaderIconButton({ label, type, name, onPress, selected }: Heade
       accessibilityState={selected === undefined ? undefined : { selected }}
       onPress={onPress}
       hitSlop={6}
+      testID={testID}
       style={({ pressed }) => [styles.control, pressed && styles.pressed]}
     >
       <Icon type={type} name={name} size={20} color={brand.textColor} />

@@ -19,6 +19,7 @@ export function ProfileActions({ profile }: ProfileActionsProps) {
         type="FontAwesome"
         name={saved ? 'bookmark' : 'bookmark-o'}
         selected={saved}
+        testID="save-profile"
         onPress={() => dispatch(saved ? profileRemoved(profile) : profileSaved(profile))}
       />
       <HeaderIconButton
