@@ -9,7 +9,9 @@
 //   a solid glyph (map, rank, shield) and a stroked one (…-outline): a folded map,
 //   a podium with a star, a shield.
 // - src/assets/images/: the white drawer glyphs (more: a grid of apps, shareImg: the
-//   share nodes, privacy: a shield with a check), 100×100 PNG; the white back arrow,
+//   share nodes, privacy: a shield with a check, findTag: a magnifier over a "#",
+//   saved: a bookmark with a star; save, its outline, is the header's save control),
+//   100×100 PNG; the white back arrow,
 //   102×102 PNG; the logo (a keep with a pennant in a gold-ringed purple disc),
 //   1024×1024 PNG; the error picture (a pulled plug with sparks) and the empty-list
 //   picture (an open empty box under a magnifier) as WebP.
@@ -142,10 +144,37 @@ function shieldWithCheck() {
   return cutOut('check', C.white, `<path d="${BIG_SHIELD}"/>`, '<path d="M33 50 L45 62 L68 38"/>', 10);
 }
 
+/** A magnifier over a "#": looking a tag up. */
+function tagMagnifier() {
+  const hash = 'M33 31 L29 55 M45 31 L41 55 M24 38 H50 M22 48 H48';
+  return (
+    `<circle cx="38" cy="43" r="27" ${stroke(C.white, 8)}/>` +
+    `<path d="M58 63 L82 87" ${stroke(C.white, 12)}/>` +
+    `<path d="${hash}" ${stroke(C.white, 5)}/>`
+  );
+}
+
+/** A bookmark ribbon with a star cut out of it: the saved profiles. */
+function bookmarkWithStar() {
+  const ribbon = '<path d="M24 8 H76 V92 L50 72 L24 92 Z"/>';
+  const star = `<polygon points="${starPoints(50, 38, 16, 7)
+    .map((point) => point.join(','))
+    .join(' ')}"/>`;
+  return cutOut('star', C.white, ribbon, star, 4);
+}
+
+/** The same ribbon as an outline: a profile not saved yet (the header's save control). */
+function bookmarkOutline() {
+  return `<path d="M27 11 H73 V87 L50 69 L27 87 Z" ${stroke(C.white, 7)}/>`;
+}
+
 const drawerGlyphs = {
   more: appGrid(),
   shareImg: shareNodes(),
   privacy: shieldWithCheck(),
+  findTag: tagMagnifier(),
+  saved: bookmarkWithStar(),
+  save: bookmarkOutline(),
 };
 
 // ---------------------------------------------------------------------------

@@ -6,13 +6,12 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { FindByTagProvider, useOpenFindByTag } from '../screens/FindByTag/FindByTag';
 import { IntroScreen } from '../screens/Intro/IntroScreen';
 import { PrivacyPolicyScreen } from '../screens/PrivacyPolicy/PrivacyPolicyScreen';
 import { SavedScreen } from '../screens/Saved/SavedScreen';
-import { Icon } from '../sharedComponent/Icon';
 import { Fonts, useBrand } from '../theme';
 import { drawerEntries } from './drawerEntries';
 import type { DrawerParamList, DrawerRouteName } from './routes';
@@ -42,15 +41,7 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
           key={entry.label}
           label={entry.label}
           focused={false}
-          icon={() =>
-            'glyph' in entry.picture ? (
-              <View style={styles.entryPicture}>
-                <Icon type={entry.picture.glyph.type} name={entry.picture.glyph.name} size={20} color="#FFFFFF" />
-              </View>
-            ) : (
-              <Image source={entry.picture.source} style={styles.entryPicture} />
-            )
-          }
+          icon={() => <Image source={entry.picture} style={styles.entryPicture} />}
           labelStyle={styles.entryLabel}
           inactiveBackgroundColor={brand.brandDark}
           activeBackgroundColor={brand.brandLight}
@@ -95,6 +86,6 @@ export function DrawerNavigator({ InitialScreen }: DrawerNavigatorProps) {
 const styles = StyleSheet.create({
   panel: { paddingTop: 24 },
   logo: { width: 80, height: 80, alignSelf: 'center', marginBottom: 16 },
-  entryPicture: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
+  entryPicture: { width: 25, height: 25 },
   entryLabel: { fontFamily: Fonts.drawer, fontSize: 14, color: '#FFFFFF' },
 });

@@ -3,7 +3,6 @@ import type { ImageSourcePropType } from 'react-native';
 import { appName, moreAppsUrl, storeListingUrl } from '../config';
 import { openUrl } from '../platform/openUrl';
 import { shareText } from '../platform/share';
-import type { IconFamily } from '../sharedComponent/Icon';
 
 export const SHARE_MESSAGE = 'check out this awesome app about clan capital , AppLink :';
 
@@ -20,37 +19,36 @@ export interface DrawerEntryActions {
 
 export interface DrawerEntry {
   label: string;
-  /** A picture of the app's, or a white glyph of an icon family. */
-  picture: { source: ImageSourcePropType } | { glyph: { type: IconFamily; name: string } };
+  picture: ImageSourcePropType;
   onPress: (actions: DrawerEntryActions) => void;
 }
 
 export const drawerEntries: DrawerEntry[] = [
   {
     label: 'Find by Tag',
-    picture: { glyph: { type: 'FontAwesome', name: 'search' } },
+    picture: require('../assets/images/findTag.png'),
     onPress: ({ openFindByTag }) => openFindByTag(),
   },
   {
     label: 'Saved',
-    picture: { glyph: { type: 'FontAwesome', name: 'bookmark' } },
+    picture: require('../assets/images/saved.png'),
     onPress: ({ goTo }) => goTo('Saved'),
   },
   {
     label: 'More Apps',
-    picture: { source: require('../assets/images/more.png') },
+    picture: require('../assets/images/more.png'),
     onPress: () => openUrl(moreAppsUrl),
   },
   {
     label: 'Share App',
-    picture: { source: require('../assets/images/shareImg.png') },
+    picture: require('../assets/images/shareImg.png'),
     onPress: () => {
       void shareText(shareAppPayload());
     },
   },
   {
     label: 'Privacy Policy',
-    picture: { source: require('../assets/images/privacy.png') },
+    picture: require('../assets/images/privacy.png'),
     onPress: ({ goTo }) => goTo('PrivacyPolicy'),
   },
 ];

@@ -11,6 +11,8 @@ import { useAppDispatch, useAppSelector, type AppAction } from '../store';
 import { useOpenFindByTag } from './FindByTag/FindByTag';
 import { RANKING_BOTTOM_MARGIN, rankingScreenStyles } from './rankRow';
 
+const findPicture = require('../assets/images/findTag.png');
+
 export interface RankingScreenFrameProps {
   navigation: HeaderBarProps['navigation'];
   title: string;
@@ -61,7 +63,7 @@ export function RankingScreenFrame({
       <HeaderBar
         navigation={navigation}
         title={title}
-        actions={<HeaderIconButton label="Find by Tag" type="FontAwesome" name="search" onPress={openFindByTag} />}
+        actions={<HeaderIconButton label="Find by Tag" picture={findPicture} onPress={openFindByTag} />}
       />
       <View style={[rankingScreenStyles.body, { marginBottom: bottomRoom }]}>
         {locations.loading ? null : (

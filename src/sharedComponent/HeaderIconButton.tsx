@@ -1,13 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
-
-import { useBrand } from '../theme';
-import { Icon, type IconFamily } from './Icon';
+import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 export interface HeaderIconButtonProps {
   /** What a screen reader says; also the name the journeys find it by. */
   label: string;
-  type: IconFamily;
-  name: string;
+  /** A white picture of the app's, drawn at 24 by 24. */
+  picture: ImageSourcePropType;
   onPress: () => void;
   /** For a control that is on or off, such as "Saved". */
   selected?: boolean;
@@ -15,8 +12,7 @@ export interface HeaderIconButtonProps {
 }
 
 /** A glyph control of the header bar, between the title and the rate button. */
-export function HeaderIconButton({ label, type, name, onPress, selected, testID }: HeaderIconButtonProps) {
-  const brand = useBrand();
+export function HeaderIconButton({ label, picture, onPress, selected, testID }: HeaderIconButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,7 +23,7 @@ export function HeaderIconButton({ label, type, name, onPress, selected, testID 
       testID={testID}
       style={({ pressed }) => [styles.control, pressed && styles.pressed]}
     >
-      <Icon type={type} name={name} size={20} color={brand.textColor} />
+      <Image source={picture} style={styles.picture} />
     </Pressable>
   );
 }
@@ -35,4 +31,5 @@ export function HeaderIconButton({ label, type, name, onPress, selected, testID 
 const styles = StyleSheet.create({
   control: { width: 36, height: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
+  picture: { width: 24, height: 24 },
 });

@@ -3,6 +3,10 @@ import { profileRemoved, profileSaved, sameProfile, useAppDispatch, useAppSelect
 import { HeaderIconButton } from './HeaderIconButton';
 import { profileSharePayload } from './profileShare';
 
+const savePicture = require('../assets/images/save.png');
+const savedPicture = require('../assets/images/saved.png');
+const sharePicture = require('../assets/images/shareImg.png');
+
 export interface ProfileActionsProps {
   /** The profile as the record on screen shows it. */
   profile: SavedProfile;
@@ -16,16 +20,14 @@ export function ProfileActions({ profile }: ProfileActionsProps) {
     <>
       <HeaderIconButton
         label={saved ? 'Saved' : 'Save'}
-        type="FontAwesome"
-        name={saved ? 'bookmark' : 'bookmark-o'}
+        picture={saved ? savedPicture : savePicture}
         selected={saved}
         testID="save-profile"
         onPress={() => dispatch(saved ? profileRemoved(profile) : profileSaved(profile))}
       />
       <HeaderIconButton
         label="Share"
-        type="FontAwesome"
-        name="share-alt"
+        picture={sharePicture}
         onPress={() => void shareText(profileSharePayload(profile, profile.name))}
       />
     </>
