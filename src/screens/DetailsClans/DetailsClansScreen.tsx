@@ -17,6 +17,7 @@ import { ProfileActions } from '../../sharedComponent/ProfileActions';
 import { savedClanOf, useAppDispatch, useAppSelector } from '../../store';
 import { Colors, Fonts } from '../../theme';
 import { ClanPointsTile, ClanWarTile, MemberStats } from './ClanTiles';
+import { MemberList } from './MemberList';
 import { warTiles } from './warTiles';
 
 type Props = BottomTabScreenProps<TabParamList, 'DetailsClans'>;
@@ -54,13 +55,15 @@ export function DetailsClansScreen({ navigation, route }: Props) {
         actions={profile ? <ProfileActions profile={profile} /> : null}
       />
       <DetailsBody state={state} bannerUnitId={adUnits.banner2}>
-        {(clan) => <ClanDetails clan={clan} />}
+        {(clan) => (
+          <ClanDetails clan={clan} onOpenMember={(tagPlayer) => navigation.navigate('DetailsPlayer', { tagPlayer })} />
+        )}
       </DetailsBody>
     </View>
   );
 }
 
-function ClanDetails({ clan }: { clan: ClanRecord }) {
+function ClanDetails({ clan, onOpenMember }: { clan: ClanRecord; onOpenMember: (tag: string) => void }) {
   const description = clan.description != null && clan.description !== '' ? clan.description : 'Not Set';
   const members = clan.memberList ?? [];
   return (
@@ -96,6 +99,11 @@ function ClanDetails({ clan }: { clan: ClanRecord }) {
       {members.length > 0 ? (
         <Card title="Clan Members">
           <MemberStats MemberList={members} />
+        </Card>
+      ) : null}
+      {members.length > 0 ? (
+        <Card title="Members">
+          <MemberList members={members} onOpenMember={onOpenMember} />
         </Card>
       ) : null}
     </>
