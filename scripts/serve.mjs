@@ -13,7 +13,7 @@ if (!existsSync(join(root, 'index.html'))) {
   process.exit(1);
 }
 
-const server = createStaticServer({ root, precompress: true });
+const server = createStaticServer({ root });
 
 server.listen(port, '127.0.0.1', () => {
   console.log(`web build served at http://127.0.0.1:${port}`);

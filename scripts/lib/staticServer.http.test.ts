@@ -49,7 +49,7 @@ beforeAll(async () => {
     writeFileSync(join(root, path), contents);
   }
   writeFileSync(join(base, 'outside.txt'), 'not served');
-  server = createStaticServer({ root, precompress: true });
+  server = createStaticServer({ root });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   port = (server.address() as AddressInfo).port;
 });
@@ -101,9 +101,27 @@ describe('the web build server', () => {
     expect(again.body).toHaveLength(0);
   });
 
-  it('serves nothing outside its folder', async () => {
-    const answer = await get('/%2e%2e/outside.txt');
-    expect(answer.status).toBe(400);
-    expect(answer.body.toString()).not.toContain('not served');
+  it.each([
+    ['a route of the app', '/player/%23ABC'],
+    ['a path with a malformed escape', '/clan/%ZZ'],
+    ['a folder of the build', '/fonts'],
+    ['a path that climbs out of the folder', '/%2e%2e/outside.txt'],
+  ])('answers %s with the app page', async (_name, path) => {
+    const answer = await get(path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^text\/html/);
+    expect(answer.body.toString()).toBe(page);
+  });
+
+  it('takes only reads', async () => {
+    const answer = await new Promise<number>((resolve, reject) => {
+      const req = request({ host: '127.0.0.1', port, path: '/', method: 'POST' }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    expect(answer).toBe(405);
   });
 });
