@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { inlinedSettings, recordSettings, settingsChanged } from './exportSettings.mjs';
+
 // Metro's whole-graph optimisation with tree shaking, which drops the code the
 // app never uses. The phone build keeps Metro's defaults.
 export const WEB_EXPORT_ENV = {
@@ -18,15 +20,27 @@ const SCRIPT_DIR = '_expo/static/js/web';
 
 /**
  * Exports the web build to `outputDir` with `env` (the settings inlined at
- * build time) and cuts its entry script. `clear` drops Metro's cache first.
- * Returns the export's exit status.
+ * build time) and cuts its entry script. `clear` drops Metro's cache first; so
+ * does an export whose inlined settings differ from the last one's (see
+ * `exportSettings.mjs`). Returns the export's exit status.
  *
- * @param {{ outputDir: string, env?: NodeJS.ProcessEnv, stdio?: import('node:child_process').StdioOptions, clear?: boolean }} options
+ * @param {{ outputDir: string, env?: NodeJS.ProcessEnv, stdio?: import('node:child_process').StdioOptions, clear?: boolean, projectDir?: string, run?: typeof spawnSync }} options
  * @returns {number}
  */
-export function exportWebBuild({ outputDir, env = process.env, stdio = 'inherit', clear = false }) {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...(clear ? ['--clear'] : [])];
-  const { status } = spawnSync('npx', args, { stdio, env: { ...env, ...WEB_EXPORT_ENV } });
+export function exportWebBuild({
+  outputDir,
+  env = process.env,
+  stdio = 'inherit',
+  clear = false,
+  projectDir = process.cwd(),
+  run = spawnSync,
+}) {
+  const stampFile = join(projectDir, '.expo', 'web-export-settings.json');
+  const settings = inlinedSettings(env, projectDir);
+  const clearCache = clear || settingsChanged(stampFile, settings);
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...(clearCache ? ['--clear'] : [])];
+  const { status } = run('npx', args, { stdio, cwd: projectDir, env: { ...env, ...WEB_EXPORT_ENV } });
+  recordSettings(stampFile, status === 0 ? settings : null);
   if (status !== 0) return status ?? 1;
   splitEntryScript(outputDir);
   return 0;
