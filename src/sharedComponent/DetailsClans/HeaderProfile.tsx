@@ -6,7 +6,7 @@ import { addSpaceBeforeUppercase, formatNumberWithCommas } from '../../utils';
 import { CopyTagButton } from '../CopyTagButton';
 import { Icon } from '../Icon';
 import { ProfileDivider } from '../ProfileDivider';
-import { PulsingView } from '../PulsingView';
+import { PulsingView } from '../../platform/pulse';
 
 export interface HeaderProfileProps {
   clanDetails: ClanRecord;

@@ -9,7 +9,7 @@ import { CopyTagButton } from '../CopyTagButton';
 import { Icon } from '../Icon';
 import { ProfileDivider } from '../ProfileDivider';
 import { ProfilePictures } from '../profilePictures';
-import { PulsingView } from '../PulsingView';
+import { PulsingView } from '../../platform/pulse';
 import { UnitLevelBadge } from '../UnitLevelBadge';
 
 export interface PlayerHeaderNavigation {
