@@ -18,7 +18,6 @@ const transformPackages = [
   'reselect',
   '@shopify/flash-list',
   'lottie-react-native',
-  '@lottiefiles',
   'firebase',
   '@firebase',
 ];

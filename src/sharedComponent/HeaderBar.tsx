@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LoopingAnimation } from '../platform/loopingAnimation';
 import { rateApp } from '../platform/rate';
 import { Fonts, useBrand, windowSize } from '../theme';
-import { LoopingAnimation } from './LoopingAnimation';
 
 const backPicture = require('../assets/images/back.png');
 const menuAnimation = require('../assets/animations/menu.json');

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LoopingAnimation } from './LoopingAnimation';
+import { LoopingAnimation } from '../platform/loopingAnimation';
 
 const loadingAnimation = require('../assets/animations/preloader.json');
 

@@ -9,7 +9,7 @@ import LottieView from 'lottie-react-native';
 import { useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { LoopingAnimation } from './LoopingAnimation';
+import { LoopingAnimation } from '../platform/loopingAnimation';
 import { PreLoader } from './PreLoader';
 import { useLoopWhileFocused } from './useScreenFocused';
 

@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PlayerRecord, UnitLevel } from '../../api/types';
+import { PulsingView } from '../../platform/pulse';
 import { Colors, Fonts } from '../../theme';
 import { formatNumberWithCommas, getImgTroop, ProfileIMages } from '../../utils';
 import { CopyTagButton } from '../CopyTagButton';
 import { Icon } from '../Icon';
 import { ProfileDivider } from '../ProfileDivider';
 import { ProfilePictures } from '../profilePictures';
-import { PulsingView } from '../../platform/pulse';
 import { UnitLevelBadge } from '../UnitLevelBadge';
 
 export interface PlayerHeaderNavigation {

@@ -3,20 +3,19 @@
  * shapes moving between eased keyframes, so the page's own animation engine
  * plays them: each moving part is a box whose position, rotation, scale or
  * opacity the browser animates off the main thread, with nothing redrawn, where
- * the Lottie player would draw every frame on a canvas in script. An animation
- * with parts the reader does not know goes to the Lottie player, fetched then.
- * The phone build is `LoopingAnimation.tsx`.
+ * a Lottie player would draw every frame on a canvas in script. The reader
+ * (`lottieMotion.ts`) plays every animation of the app, which its tests hold
+ * it to; a file with parts it does not know leaves its place empty. The phone
+ * build is `index.native.tsx`, with the Lottie player.
  */
-import { lazy, Suspense, useEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
+import { useScreenFocused } from '../../sharedComponent/useScreenFocused';
 import { containIn, planLottie, type MotionBox, type MotionPlan } from './lottieMotion';
-import type { LoopingAnimationProps } from './LottiePlayerLoop';
-import { useScreenFocused } from './useScreenFocused';
+import type { LoopingAnimationProps } from './types';
 
-export type { LoopingAnimationProps };
-
-const LottiePlayer = lazy(() => import('./lottiePlayer.web'));
+export type { LoopingAnimationProps } from './types';
 
 /**
  * Plays a vector animation at normal speed, looping, for as long as it is
@@ -26,12 +25,8 @@ const LottiePlayer = lazy(() => import('./lottiePlayer.web'));
 export function LoopingAnimation(props: LoopingAnimationProps) {
   const plan = useMemo(() => planLottie(props.source), [props.source]);
   if (plan) return <PlannedLoop plan={plan} {...props} />;
-  const { width, height, style } = props;
-  return (
-    <Suspense fallback={<View style={[{ width, height }, style]} />}>
-      <LottiePlayer {...props} />
-    </Suspense>
-  );
+  const { width, height, style, testID } = props;
+  return <View style={[{ width, height }, style]} testID={testID} />;
 }
 
 const BOX: CSSProperties = { position: 'absolute', left: 0, top: 0, transformOrigin: '0 0' };

@@ -1,6 +1,9 @@
-import menu from '../assets/animations/menu.json';
-import preloader from '../assets/animations/preloader.json';
-import rate from '../assets/animations/rate.json';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import menu from '../../assets/animations/menu.json';
+import preloader from '../../assets/animations/preloader.json';
+import rate from '../../assets/animations/rate.json';
 import { containIn, planLottie, type MotionBox, type MotionPlan } from './lottieMotion';
 
 const EASE = 'cubic-bezier(0.42, 0, 0.58, 1)';
@@ -52,6 +55,13 @@ function oneLayer(shapes: unknown[], layer: Record<string, unknown> = {}) {
 const onlyBox = (result: MotionPlan): MotionBox => result.boxes[0].children[0];
 
 describe('the app animations', () => {
+  const folder = join(__dirname, '../../assets/animations');
+
+  // The browser build has no other player: a file the reader leaves out would show an empty box.
+  it.each(readdirSync(folder).filter((name) => name.endsWith('.json')))('%s is one the reader plays', (name) => {
+    expect(planLottie(JSON.parse(readFileSync(join(folder, name), 'utf8')))).not.toBeNull();
+  });
+
   it.each([
     ['preloader', preloader, 1333.3333, 564, 302],
     ['menu', menu, 2000, 100, 100],
@@ -200,7 +210,7 @@ describe('reading the parts of a file', () => {
   });
 });
 
-describe('files the browser engine leaves to the Lottie player', () => {
+describe('files the reader does not play', () => {
   const rectangleGroup = group([rectangle, white]);
   it.each([
     ['nothing', null],

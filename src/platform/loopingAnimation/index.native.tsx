@@ -1,25 +1,19 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import LottieView from 'lottie-react-native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useScreenFocused } from './useScreenFocused';
+import { useScreenFocused } from '../../sharedComponent/useScreenFocused';
+import type { LoopingAnimationProps } from './types';
 
-export interface LoopingAnimationProps {
-  /** A Lottie animation as JSON (a `require`d .json file). */
-  source: AnimationObject;
-  width: number;
-  height: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { LoopingAnimationProps } from './types';
 
 /**
- * Plays a vector animation at normal speed, looping, for as long as it is
+ * On the phone the Lottie player draws the app's animations. Plays a vector
+ * animation at normal speed, looping, for as long as it is
  * shown. On a screen that is not focused (a tab in the background, a screen
  * covered by another) it rests, and goes on from where it was when the screen
  * comes back.
  */
-export function LottiePlayerLoop({ source, width, height, style, testID }: LoopingAnimationProps) {
+export function LoopingAnimation({ source, width, height, style, testID }: LoopingAnimationProps) {
   const focused = useScreenFocused();
   const view = useRef<LottieView>(null);
   // Whether it starts playing is settled when it is first drawn.

@@ -4,8 +4,8 @@
  * transforms whose position, scale, rotation and opacity move between eased
  * keyframes) into a tree of boxes, each with its resting style and the
  * keyframes of its moving properties, ready for the browser's own animation
- * engine. Anything outside those parts gives `null`, and the caller plays the
- * file with the Lottie player instead.
+ * engine. Anything outside those parts gives `null`; the app's own files never
+ * do, which the tests check for each of them.
  *
  * The boxes follow the format's transform, a translation to the position, a
  * rotation, a scale, then a shift by the anchor: CSS's `translate`, `rotate`,
@@ -312,8 +312,8 @@ function planOf(animation: unknown): MotionPlan {
 
 /**
  * The plan of an animation, or `null` when it uses a part this reader does not
- * draw. A file it cannot make sense of also gives `null`: the Lottie player
- * then has its say, rather than the screen failing.
+ * draw. A file it cannot make sense of also gives `null`, rather than the
+ * screen failing.
  */
 export function planLottie(animation: unknown): MotionPlan | null {
   try {

@@ -1,0 +1,11 @@
+import type { AnimationObject } from 'lottie-react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface LoopingAnimationProps {
+  /** A Lottie animation as JSON (a `require`d .json file of `src/assets/animations`). */
+  source: AnimationObject;
+  width: number;
+  height: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

@@ -1,2 +1,0 @@
-/** Native Lottie players need no set-up. */
-export function setupLottie(): void {}
