@@ -56,7 +56,7 @@ module.exports = {
       testMatch: ['<rootDir>/{src,services}/**/*.http.test.ts', '<rootDir>/services/**/*.test.ts'],
     },
     {
-      // The project's own Node scripts (test set-up, builds), in plain Node.
+      // The project's own Node scripts (test set-up, builds, benchmarks), in plain Node.
       displayName: 'scripts',
       testEnvironment: 'node',
       transform: {
@@ -64,7 +64,7 @@ module.exports = {
         '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
       },
       moduleFileExtensions: ['ts', 'js', 'mjs', 'json'],
-      testMatch: ['<rootDir>/scripts/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts'],
+      testMatch: ['<rootDir>/{scripts,bench}/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts'],
     },
   ],
 };

@@ -9,16 +9,21 @@
  * 2. Row components mounted for the 200-row ranking on a 412 × 915 viewport.
  * 3. The longest task while the list is scrolled from top to bottom.
  *
+ * The shell counts as open from the frame its tab bar is shown in: the page
+ * may draw the shell ahead, out of sight, under the splash.
+ *
  * Run with `npm run bench` (after the Node benchmark) or `tsx bench/rankingsBrowser.ts`.
- * Prints one JSON line per figure group. Settings: BENCH_LATENCY_MS (50),
- * BENCH_WEB_PORT / BENCH_SERVICES_PORT (8096 / 8798; the build is made for the
- * latter), BENCH_SKIP_BUILD=1 to reuse .bench/rankings, BENCH_VERBOSE=1 to print
- * the stand-ins' request log with its times to stderr.
+ * Each run opens the page afresh; the figures of BENCH_RUNS (5) runs are set
+ * beside their baseline (`bench/baselines/rankings.json`, see `baseline.ts`).
+ * Settings: BENCH_LATENCY_MS (50), BENCH_WEB_PORT / BENCH_SERVICES_PORT (8096 /
+ * 8798; the build is made for the latter), BENCH_SKIP_BUILD=1 to reuse
+ * .bench/rankings, BENCH_VERBOSE=1 to print the stand-ins' request log with its
+ * times to stderr, BENCH_WRITE_BASELINE=1 to keep the figures as the baseline.
  */
 import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { servicesEnv } from '../scripts/lib/servicesEnv.mjs';
@@ -27,6 +32,7 @@ import { exportWebBuild } from '../scripts/lib/webExport.mjs';
 import { BADGE_DESIGNS, BADGE_SIZES } from '../services/assets/urls';
 import { startServices } from '../services/server';
 import { standInControls } from '../services/testing/client';
+import { compareWithBaseline, spread } from './baseline';
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 50);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8096);
@@ -34,6 +40,7 @@ const SERVICES_PORT = Number(process.env.BENCH_SERVICES_PORT ?? 8798);
 const WEB_DIR = resolve(process.env.BENCH_WEB_DIR ?? '.bench/rankings');
 const VIEWPORT = { width: 412, height: 915 };
 const CONNECTIONS_PER_HOST = 6;
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 
 function build() {
   const env = { ...process.env, ...servicesEnv(SERVICES_PORT) };
@@ -61,13 +68,15 @@ const WATCH_PAGE = `
     for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   new MutationObserver(() => {
-    if (marks.shell === undefined && document.querySelector('[data-testid="tab-bar"]')) marks.shell = performance.now();
+    // shown, not only in the page: the shell may be drawn out of sight under the splash
+    const tabBar = document.querySelector('[data-testid="tab-bar"]');
+    if (marks.shell === undefined && tabBar && tabBar.checkVisibility()) marks.shell = performance.now();
     if (marks.rowsAttached === undefined && document.querySelector('[data-testid="player-rank-row"]')) {
       marks.rowsAttached = performance.now();
       // the frame after the one that drew them
       requestAnimationFrame(() => requestAnimationFrame(() => { marks.rowsPainted = performance.now(); }));
     }
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class', 'hidden'] });
   window.localStorage.setItem('done', 'true');
 `;
 
@@ -111,6 +120,55 @@ interface ScrollFigures {
   longestFrameMs: number;
 }
 
+interface RunFigures {
+  clanRequests: number;
+  floorMs: number;
+  firstRowsMs: number;
+  ratio: number;
+  mountedAtRest: number;
+  scroll: ScrollFigures;
+}
+
+async function runOnce(browser: Browser, origin: string): Promise<RunFigures> {
+  const controls = standInControls(origin);
+  await controls.reset();
+  await controls.setLatency(LATENCY_MS);
+
+  const page = await browser.newPage({ viewport: VIEWPORT });
+  try {
+    await page.addInitScript({ content: WATCH_PAGE });
+    await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
+    await page.getByTestId('tab-bar').waitFor();
+    await page.getByRole('tab', { name: 'Player Rank' }).click();
+    await page.waitForFunction(
+      () => (window as unknown as { benchMarks: Record<string, number> }).benchMarks.rowsPainted,
+    );
+    const marks = (await page.evaluate('window.benchMarks')) as Record<string, number>;
+
+    const log = { requests: await controls.requests() };
+    const clanRequests = log.requests.filter((entry) => entry.path.startsWith('/v1/clans/')).length;
+    const floorMs = LATENCY_MS * (1 + Math.ceil(clanRequests / CONNECTIONS_PER_HOST));
+    const firstRowsMs = marks.rowsPainted - marks.shell;
+    if (process.env.BENCH_VERBOSE === '1') {
+      const game = log.requests.filter((entry) => entry.path.startsWith('/v1/'));
+      const networkMs =
+        Math.max(...game.map((entry) => entry.answeredAt ?? 0)) - Math.min(...game.map((entry) => entry.receivedAt));
+      const t0 = Math.min(...log.requests.map((entry) => entry.receivedAt));
+      for (const entry of log.requests)
+        console.error(Math.round(entry.receivedAt - t0), Math.round((entry.answeredAt ?? 0) - t0), entry.path);
+      console.error({ marks, networkMs });
+    }
+
+    // Rows mounted once the list has settled, then while it is scrolled to its end.
+    await page.waitForTimeout(500);
+    const mountedAtRest = await page.getByTestId('player-rank-row').count();
+    const scroll = (await page.evaluate(SCROLL_TO_END)) as ScrollFigures;
+    return { clanRequests, floorMs, firstRowsMs, ratio: firstRowsMs / floorMs, mountedAtRest, scroll };
+  } finally {
+    await page.close();
+  }
+}
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
@@ -127,70 +185,52 @@ async function main() {
         fetch(`${services.origin}/badges/${BADGE_SIZES.small}/${design}.png`),
       ),
     );
-    const controls = standInControls(services.origin);
-    await controls.reset();
-    await controls.setLatency(LATENCY_MS);
+    const runs: RunFigures[] = [];
+    for (let round = 0; round < RUNS; round += 1) runs.push(await runOnce(browser, services.origin));
+    const of = (pick: (run: RunFigures) => number, digits = 0) => spread(runs.map(pick), digits);
 
-    const page = await browser.newPage({ viewport: VIEWPORT });
-    await page.addInitScript({ content: WATCH_PAGE });
-    await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
-    await page.getByTestId('tab-bar').waitFor();
-    await page.getByRole('tab', { name: 'Player Rank' }).click();
-    await page.waitForFunction(
-      () => (window as unknown as { benchMarks: Record<string, number> }).benchMarks.rowsPainted,
-    );
-    const marks = (await page.evaluate('window.benchMarks')) as Record<string, number>;
-
-    const log = { requests: await controls.requests() };
-    const clanRequests = log.requests.filter((entry) => entry.path.startsWith('/v1/clans/')).length;
-    const hostRequests = log.requests.length;
-    const floorMs = LATENCY_MS * (1 + Math.ceil(clanRequests / CONNECTIONS_PER_HOST));
-    const firstRowsMs = marks.rowsPainted - marks.shell;
-    const game = log.requests.filter((entry) => entry.path.startsWith('/v1/'));
-    const networkMs =
-      Math.max(...game.map((entry) => entry.answeredAt ?? 0)) - Math.min(...game.map((entry) => entry.receivedAt));
-    if (process.env.BENCH_VERBOSE === '1') {
-      const t0 = Math.min(...log.requests.map((entry) => entry.receivedAt));
-      for (const entry of log.requests)
-        console.error(Math.round(entry.receivedAt - t0), Math.round((entry.answeredAt ?? 0) - t0), entry.path);
-      console.error({ marks, networkMs });
-    }
     console.log(
       JSON.stringify({
         bench: 'firstRankingRows',
+        runs: RUNS,
         latencyMs: LATENCY_MS,
-        clanRequests,
-        requestsToTheServicesHost: hostRequests,
-        floorMs,
-        firstRowsMs: Math.round(firstRowsMs),
-        ratio: Number((firstRowsMs / floorMs).toFixed(2)),
+        clanRequests: runs[0].clanRequests,
+        floorMs: runs[0].floorMs,
+        firstRowsMs: of((run) => run.firstRowsMs),
+        ratio: of((run) => run.ratio, 2),
         goal: '<= 1.3',
       }),
     );
-
-    // Rows mounted once the list has settled, then while it is scrolled to its end.
-    await page.waitForTimeout(500);
-    const mountedAtRest = await page.getByTestId('player-rank-row').count();
-    const scroll = (await page.evaluate(SCROLL_TO_END)) as ScrollFigures;
     console.log(
       JSON.stringify({
         bench: 'rankingListRows',
         viewport: `${VIEWPORT.width}x${VIEWPORT.height}`,
         entries: 200,
-        mountedAtRest,
-        mostMountedWhileScrolling: scroll.mostMounted,
+        mountedAtRest: of((run) => run.mountedAtRest),
+        mostMountedWhileScrolling: of((run) => run.scroll.mostMounted),
+        reachedRank: of((run) => run.scroll.lastRank),
         goal: '<= 25',
       }),
     );
     console.log(
       JSON.stringify({
         bench: 'rankingListScroll',
-        reachedRank: scroll.lastRank,
-        longTasksOver50ms: scroll.longTasks,
-        longestTaskMs: scroll.longestTaskMs,
-        longestFrameMs: scroll.longestFrameMs,
+        longTasksOver50ms: of((run) => run.scroll.longTasks),
+        longestTaskMs: of((run) => run.scroll.longestTaskMs),
+        longestFrameMs: of((run) => run.scroll.longestFrameMs),
         goal: 'no task over 50 ms',
       }),
+    );
+    compareWithBaseline(
+      'rankings',
+      RUNS,
+      `tsx bench/rankingsBrowser.ts: Chromium headless, 412×915, stand-ins answering after ${LATENCY_MS} ms`,
+      {
+        'first rows / transport floor': of((run) => run.ratio, 2),
+        'rows mounted at rest': of((run) => run.mountedAtRest),
+        'rows mounted while scrolling': of((run) => run.scroll.mostMounted),
+        'longest task while scrolling (ms)': of((run) => run.scroll.longestTaskMs),
+      },
     );
   } finally {
     await browser.close();

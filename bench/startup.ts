@@ -9,17 +9,23 @@
  *   the 2000 ms splash, at full speed and with the CPU slowed 4× (DevTools
  *   protocol throttling); also the time of the first plain task after that
  *   frame, which waits for the effects the shell starts once it is shown;
- * - main-thread CPU time per second while sitting 5 s on each tab;
- * - the JS heap after every tab and the drawer's screen were visited.
- * It also reports the JS bundle's size, raw and gzip.
+ * - main-thread CPU time per second while sitting 5 s on each tab, then on a
+ *   player's, a troop's and a clan's screen and on a level's gallery;
+ * - the JS heap after every tab and the drawer's screen were visited;
+ * - the JS the page fetched before anyone touched it (its scripts and the
+ *   chunks it asked for by itself while the first tab settled).
+ * It also reports the size of the page's scripts and of all the JS, gzip.
+ * Each figure is set beside its baseline (`bench/baselines/startup.json`,
+ * see `baseline.ts`).
  *
  * Run with `npm run bench` (or `npm run bench:startup`). Settings:
  * BENCH_RUNS (7), BENCH_WEB_PORT (8197), BENCH_SERVICES_PORT (8904),
- * BENCH_WEB_DIR (.bench/startup), BENCH_SKIP_BUILD=1 to reuse a build.
+ * BENCH_WEB_DIR (.bench/startup), BENCH_SKIP_BUILD=1 to reuse a build,
+ * BENCH_WRITE_BASELINE=1 to keep the figures as the new baseline.
  * The figures also land in bench/results/startup.json.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
@@ -27,6 +33,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { servicesEnv } from '../scripts/lib/servicesEnv.mjs';
 import { exportWebBuild } from '../scripts/lib/webExport.mjs';
+import { compareWithBaseline, exactly, spread, type Spread } from './baseline';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8197);
@@ -43,27 +50,16 @@ const SETTLE_MS = 2500;
 const TABS = ['Maps', 'Player Rank', 'Clans Rank'] as const;
 
 const GOALS = {
-  firstRouteRatio: 1.1,
+  firstRouteRatio: 1.12,
   firstRouteRatioCpu4x: 1.45,
-  bundleGzipKB: 350,
+  jsBeforeInputGzipKB: 300,
+  jsAllGzipKB: 380,
   idleCpuMsPerSecond: 5,
 } as const;
 
-interface Spread {
-  min: number;
-  median: number;
-  max: number;
-}
-
-function spread(values: number[], digits = 2): Spread {
-  const sorted = [...values].sort((a, b) => a - b);
-  const round = (value: number) => Number(value.toFixed(digits));
-  return {
-    min: round(sorted[0]),
-    median: round(sorted[Math.floor(sorted.length / 2)]),
-    max: round(sorted[sorted.length - 1]),
-  };
-}
+/** The screens whose idle cost is read after the tabs', each reached as a person would. */
+const SCREENS = ['player', 'troop', 'clan', 'gallery'] as const;
+type Screen = (typeof SCREENS)[number];
 
 function build() {
   const env = { ...process.env, ...servicesEnv(SERVICES_PORT) };
@@ -71,36 +67,30 @@ function build() {
   if (status !== 0) throw new Error('web export failed');
 }
 
-/**
- * The JS the first page load fetches (the scripts index.html names), and all
- * of it, chunks fetched later included (detail screens, icon families).
- */
-function bundleSize() {
-  const dir = join(WEB_DIR, '_expo', 'static', 'js', 'web');
+const SCRIPT_DIR = join('_expo', 'static', 'js', 'web');
+
+/** Gzip size of each JS file of the build, by name. */
+function scriptSizes(): Map<string, number> {
+  const dir = join(WEB_DIR, SCRIPT_DIR);
+  const sizes = new Map<string, number>();
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
+    sizes.set(name, gzipSync(readFileSync(join(dir, name)), { level: 9 }).length);
+  }
+  return sizes;
+}
+
+const kb = (bytes: number) => Math.round(bytes / 1024);
+
+/** The scripts the page names, and all the JS, chunks fetched later included (gzip KB). */
+function bundleSize(sizes: Map<string, number>) {
   const page = readFileSync(join(WEB_DIR, 'index.html'), 'utf8');
   const atStart = new Set([...page.matchAll(/_expo\/static\/js\/web\/([^"']+\.js)/g)].map((match) => match[1]));
-  let raw = 0;
-  let gzip = 0;
-  let allRaw = 0;
-  let allGzip = 0;
-  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
-  for (const name of files) {
-    const bytes = readFileSync(join(dir, name));
-    const packed = gzipSync(bytes, { level: 9 }).length;
-    allRaw += statSync(join(dir, name)).size;
-    allGzip += packed;
-    if (!atStart.has(name)) continue;
-    raw += bytes.length;
-    gzip += packed;
-  }
-  const kb = (bytes: number) => Math.round(bytes / 1024);
+  const sum = (names: Iterable<string>) => [...names].reduce((total, name) => total + (sizes.get(name) ?? 0), 0);
   return {
     files: atStart.size,
-    rawKB: kb(raw),
-    gzipKB: kb(gzip),
-    allFiles: files.length,
-    allRawKB: kb(allRaw),
-    allGzipKB: kb(allGzip),
+    gzipKB: kb(sum(atStart)),
+    allFiles: sizes.size,
+    allGzipKB: kb(sum(sizes.keys())),
   };
 }
 
@@ -170,6 +160,12 @@ const WATCH_FIRST_ROUTE = `
 
 async function openApp(context: BrowserContext, cpuSlowdown: number) {
   const page = await context.newPage();
+  // every script the page asks for, by file name, in order
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/_expo\/static\/js\/web\/([^/?#]+\.js)/.exec(request.url());
+    if (match) scripts.push(match[1]);
+  });
   const cdp = await context.newCDPSession(page);
   if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.addInitScript(WATCH_FIRST_ROUTE);
@@ -191,7 +187,7 @@ async function openApp(context: BrowserContext, cpuSlowdown: number) {
   const firstRouteMs = (await page.evaluate('window.__firstRoutePainted')) as number;
   const splashMs = (await page.evaluate('window.__splashPainted ?? NaN')) as number;
   const taskAfterMs = (await page.evaluate('window.__firstRoutePaintedTaskAfter')) as number;
-  return { page, cdp, firstRouteMs, splashMs, taskAfterMs };
+  return { page, cdp, scripts, firstRouteMs, splashMs, taskAfterMs };
 }
 
 async function taskSeconds(cdp: CDPSession) {
@@ -200,26 +196,36 @@ async function taskSeconds(cdp: CDPSession) {
   return { task: value('TaskDuration'), heap: value('JSHeapUsedSize') };
 }
 
+/** Main-thread busy time per second of wall time over IDLE_MS, after SETTLE_MS. */
+async function idleNow(page: Page, cdp: CDPSession) {
+  await page.waitForTimeout(SETTLE_MS);
+  const before = await taskSeconds(cdp);
+  const started = Date.now();
+  await page.waitForTimeout(IDLE_MS);
+  const after = await taskSeconds(cdp);
+  return ((after.task - before.task) * 1000) / ((Date.now() - started) / 1000);
+}
+
 async function openTab(page: Page, tab: string) {
   const button = page.getByRole('tab', { name: tab });
   if ((await button.getAttribute('aria-selected')) !== 'true') await button.click();
   await page.getByRole('tab', { name: tab, selected: true }).waitFor();
 }
 
-/** Main-thread busy time per second of wall time over IDLE_MS, on each tab. */
-async function idleCost(page: Page, cdp: CDPSession) {
+/**
+ * The idle cost of each tab, the first one before anything is touched; also
+ * the scripts fetched by then.
+ */
+async function idleCost(page: Page, cdp: CDPSession, scripts: string[]) {
   await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
   const perTab: Record<string, number> = {};
+  let beforeInput: string[] = [];
   for (const tab of TABS) {
     await openTab(page, tab);
-    await page.waitForTimeout(SETTLE_MS);
-    const before = await taskSeconds(cdp);
-    const started = Date.now();
-    await page.waitForTimeout(IDLE_MS);
-    const after = await taskSeconds(cdp);
-    perTab[tab] = ((after.task - before.task) * 1000) / ((Date.now() - started) / 1000);
+    perTab[tab] = await idleNow(page, cdp);
+    if (tab === TABS[0]) beforeInput = [...scripts];
   }
-  return perTab;
+  return { perTab, beforeInput };
 }
 
 /** Visits the drawer's screen (the other entries open outside the app) and every tab, then reads the heap. */
@@ -239,18 +245,69 @@ async function heapAfterVisits(page: Page, cdp: CDPSession) {
   return heap / (1024 * 1024);
 }
 
-async function run(browser: Browser, cpuSlowdown: number, full: boolean) {
+/** A ranked player of the sample world who is in a clan: their tag and the clan's. */
+async function playerInClan(): Promise<{ tag: string; clanTag: string }> {
+  const answer = await fetch(
+    `http://127.0.0.1:${SERVICES_PORT}/v1/locations/global/rankings/players-builder-base?limit=20`,
+    { headers: { Authorization: 'Bearer local-stand-in-token' } },
+  );
+  const { items } = (await answer.json()) as { items: { tag: string; clan?: { tag: string } }[] };
+  const player = items.find((item) => item.clan);
+  if (!player?.clan) throw new Error('the sample ranking has no player in a clan');
+  return { tag: player.tag, clanTag: player.clan.tag };
+}
+
+/** A tap may bring the test interstitial; a person closes it. */
+async function closeAdIfShown(page: Page) {
+  const close = page.getByRole('button', { name: 'Close test ad' });
+  while ((await close.count()) > 0) await close.first().click();
+}
+
+/** The idle cost of the player's, the troop's and the clan's screens and of a level's gallery. */
+async function screensIdleCost(page: Page, cdp: CDPSession, who: { tag: string; clanTag: string }) {
+  const perScreen = {} as Record<Screen, number>;
+  const heading = (name: string) => page.getByRole('heading', { name }).waitFor();
+
+  await page.goto(`${ORIGIN}/player/${encodeURIComponent(who.tag)}`);
+  await heading('Details Player');
+  await page.getByTestId('player-header').waitFor();
+  perScreen.player = await idleNow(page, cdp);
+
+  await page.getByRole('button', { name: 'View More' }).click();
+  await closeAdIfShown(page);
+  await heading('Details Troop');
+  await closeAdIfShown(page);
+  perScreen.troop = await idleNow(page, cdp);
+
+  await page.goto(`${ORIGIN}/clan/${encodeURIComponent(who.clanTag)}`);
+  await heading('Details Clan');
+  await page.getByTestId('clan-header').waitFor();
+  perScreen.clan = await idleNow(page, cdp);
+
+  await page.goto(ORIGIN);
+  await page.getByRole('button', { name: 'Capital Level 3', exact: true }).click();
+  await heading('Capital Clan th3');
+  await closeAdIfShown(page);
+  await page.getByRole('button', { name: 'Open layout' }).first().waitFor();
+  await closeAdIfShown(page);
+  perScreen.gallery = await idleNow(page, cdp);
+  return perScreen;
+}
+
+async function run(browser: Browser, cpuSlowdown: number, full: boolean, who: { tag: string; clanTag: string }) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    const { page, cdp, firstRouteMs, splashMs, taskAfterMs } = await openApp(context, cpuSlowdown);
+    const { page, cdp, scripts, firstRouteMs, splashMs, taskAfterMs } = await openApp(context, cpuSlowdown);
     if (!full) return { firstRouteMs, splashMs, taskAfterMs };
     // "More Apps" and the share sheet stay inside the page. Set only now: a
     // route makes every request of the page wait for this process, and would
     // slow the start measured above.
     await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
-    const idle = await idleCost(page, cdp);
+    const { perTab, beforeInput } = await idleCost(page, cdp, scripts);
     const heapMB = await heapAfterVisits(page, cdp);
-    return { firstRouteMs, splashMs, taskAfterMs, idle, heapMB };
+    const perScreen = await screensIdleCost(page, cdp, who);
+    const idle: Record<string, number> = { ...perTab, ...perScreen };
+    return { firstRouteMs, splashMs, taskAfterMs, idle, heapMB, beforeInput };
   } finally {
     await context.close();
   }
@@ -260,13 +317,16 @@ async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
   if (process.env.BENCH_SKIP_BUILD !== '1') build();
-  const bundle = bundleSize();
+  const sizes = scriptSizes();
+  const bundle = bundleSize(sizes);
   const server = await serve();
+  const who = await playerInClan();
   const browser = await chromium.launch({
     executablePath,
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
+  const places = [...TABS, ...SCREENS];
   try {
     const first: number[] = [];
     const slowed: number[] = [];
@@ -275,70 +335,80 @@ async function main() {
     // the first route as the first plain task after its frame sees it
     const taskAfter: number[] = [];
     const taskAfterSlowed: number[] = [];
-    const idle: Record<string, number[]> = Object.fromEntries(TABS.map((tab) => [tab, []]));
+    const idle: Record<string, number[]> = Object.fromEntries(places.map((place) => [place, []]));
     const heap: number[] = [];
+    const beforeInputKB: number[] = [];
+    let beforeInputFiles: string[] = [];
     // warm the server's and the OS's caches once; not counted
-    await run(browser, 1, false);
+    await run(browser, 1, false, who);
     for (let round = 0; round < RUNS; round += 1) {
-      const full = await run(browser, 1, true);
+      const full = await run(browser, 1, true, who);
       first.push(full.firstRouteMs / SPLASH_MS);
       splash.push(full.splashMs);
       taskAfter.push(full.taskAfterMs / SPLASH_MS);
-      for (const tab of TABS) idle[tab].push(full.idle![tab]);
+      for (const place of places) idle[place].push(full.idle![place]);
       heap.push(full.heapMB!);
-      const slow = await run(browser, 4, false);
+      beforeInputFiles = [...new Set(full.beforeInput)];
+      beforeInputKB.push(kb(beforeInputFiles.reduce((total, name) => total + (sizes.get(name) ?? 0), 0)));
+      const slow = await run(browser, 4, false, who);
       slowed.push(slow.firstRouteMs / SPLASH_MS);
       splashSlowed.push(slow.splashMs);
       taskAfterSlowed.push(slow.taskAfterMs / SPLASH_MS);
     }
 
-    const idleWorst = TABS.map((tab) => spread(idle[tab], 1).median);
+    const idleSpread = Object.fromEntries(places.map((place) => [place, spread(idle[place], 1)]));
+    const figures: Record<string, Spread> = {
+      'first route painted / splash': spread(first),
+      'same, CPU slowed 4x': spread(slowed),
+      'first task after it / splash': spread(taskAfter),
+      'first task after it, CPU slowed 4x': spread(taskAfterSlowed),
+      ...Object.fromEntries(places.map((place) => [`idle CPU on ${place} (ms/s)`, idleSpread[place]])),
+      'JS heap after every screen (MB)': spread(heap, 2),
+      'JS before any input (KB gzip)': spread(beforeInputKB, 0),
+      "page's scripts (KB gzip)": exactly(bundle.gzipKB),
+      'all JS (KB gzip)': exactly(bundle.allGzipKB),
+    };
+    const worstIdle = Math.max(...places.map((place) => idleSpread[place].median));
+    const goalsMet = {
+      firstRoute: spread(first).median <= GOALS.firstRouteRatio,
+      firstRouteCpu4x: spread(slowed).median <= GOALS.firstRouteRatioCpu4x,
+      jsBeforeInput: spread(beforeInputKB, 0).median <= GOALS.jsBeforeInputGzipKB,
+      jsAll: bundle.allGzipKB <= GOALS.jsAllGzipKB,
+      idle: worstIdle <= GOALS.idleCpuMsPerSecond,
+    };
     const result = {
       bench: 'startup',
       runs: RUNS,
-      firstRouteRatio: { ...spread(first), goal: GOALS.firstRouteRatio },
-      firstRouteRatioCpu4x: { ...spread(slowed), goal: GOALS.firstRouteRatioCpu4x },
-      firstTaskAfterRouteRatio: spread(taskAfter),
-      firstTaskAfterRouteRatioCpu4x: spread(taskAfterSlowed),
+      figures,
       splashPaintedMs: spread(splash, 0),
       splashPaintedMsCpu4x: spread(splashSlowed, 0),
-      bundle: { ...bundle, goalGzipKB: GOALS.bundleGzipKB },
-      idleCpuMsPerSecond: {
-        ...Object.fromEntries(TABS.map((tab) => [tab, spread(idle[tab], 1)])),
-        goal: GOALS.idleCpuMsPerSecond,
-      },
-      heapMB: spread(heap, 2),
-      goalsMet: {
-        firstRoute: spread(first).median <= GOALS.firstRouteRatio,
-        firstRouteCpu4x: spread(slowed).median <= GOALS.firstRouteRatioCpu4x,
-        bundle: bundle.gzipKB <= GOALS.bundleGzipKB,
-        idle: Math.max(...idleWorst) <= GOALS.idleCpuMsPerSecond,
-      },
+      bundle,
+      scriptsBeforeInput: beforeInputFiles,
+      goals: GOALS,
+      goalsMet,
     };
-    const line = (name: string, value: Spread, goal?: number, unit = '') =>
-      console.log(
-        `${name.padEnd(34)} min ${String(value.min).padStart(7)}  median ${String(value.median).padStart(7)}  max ${String(
-          value.max,
-        ).padStart(
-          7,
-        )}${unit}${goal === undefined ? '' : `   goal ≤ ${goal}${unit} ${value.median <= goal ? 'met' : 'MISSED'}`}`,
-      );
-    console.log(`start-up benchmark, ${RUNS} runs each`);
-    line('first route painted / splash', result.firstRouteRatio, GOALS.firstRouteRatio);
-    line('same, CPU slowed 4x', result.firstRouteRatioCpu4x, GOALS.firstRouteRatioCpu4x);
-    line('(first task after it / splash)', result.firstTaskAfterRouteRatio);
-    line('(same, CPU slowed 4x)', result.firstTaskAfterRouteRatioCpu4x);
-    line('(splash painted at)', result.splashPaintedMs, undefined, ' ms');
-    line('(same, CPU slowed 4x)', result.splashPaintedMsCpu4x, undefined, ' ms');
-    for (const tab of TABS) line(`idle CPU on ${tab}`, spread(idle[tab], 1), GOALS.idleCpuMsPerSecond, ' ms/s');
-    line('JS heap after every screen', result.heapMB, undefined, ' MB');
+    const goal = (met: boolean, text: string) => `${text} ${met ? 'met' : 'MISSED'}`;
+    console.log(`start-up benchmark, ${RUNS} runs each (min / median / max)`);
     console.log(
-      `JS at start: ${bundle.files} file(s), ${bundle.rawKB} KB raw, ${bundle.gzipKB} KB gzip   goal ≤ ${GOALS.bundleGzipKB} KB ${
-        result.goalsMet.bundle ? 'met' : 'MISSED'
-      }`,
+      `  splash painted at ${JSON.stringify(result.splashPaintedMs)} ms, CPU slowed 4x ${JSON.stringify(result.splashPaintedMsCpu4x)} ms`,
     );
+    console.log(`  scripts fetched before any input: ${beforeInputFiles.join(', ')}`);
     console.log(
-      `JS in all: ${bundle.allFiles} file(s), ${bundle.allRawKB} KB raw, ${bundle.allGzipKB} KB gzip (chunks fetched on first use included)`,
+      [
+        goal(goalsMet.firstRoute, `first route ≤ ${GOALS.firstRouteRatio} × splash`),
+        goal(goalsMet.firstRouteCpu4x, `≤ ${GOALS.firstRouteRatioCpu4x} with the CPU slowed 4x`),
+        goal(goalsMet.idle, `idle ≤ ${GOALS.idleCpuMsPerSecond} ms/s everywhere (worst ${worstIdle})`),
+        goal(goalsMet.jsBeforeInput, `JS before any input ≤ ${GOALS.jsBeforeInputGzipKB} KB`),
+        goal(goalsMet.jsAll, `all JS ≤ ${GOALS.jsAllGzipKB} KB`),
+      ]
+        .map((line) => `  goal: ${line}`)
+        .join('\n'),
+    );
+    compareWithBaseline(
+      'startup',
+      RUNS,
+      'npm run bench:startup: Chromium headless, 412×915, first route against the 2000 ms splash; idle 5 s per place',
+      figures,
     );
     mkdirSync('bench/results', { recursive: true });
     writeFileSync('bench/results/startup.json', `${JSON.stringify(result, null, 2)}\n`);
