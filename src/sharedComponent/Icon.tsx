@@ -1,10 +1,10 @@
 import { Suspense } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { Icons, type IconFamily } from './iconFamilies';
+import { Icons, type IconFamily } from '../platform/iconFamilies';
 
-export { Icons } from './iconFamilies';
-export type { IconFamily } from './iconFamilies';
+export { Icons } from '../platform/iconFamilies';
+export type { IconFamily } from '../platform/iconFamilies';
 
 export interface IconProps {
   type?: IconFamily;

@@ -1,4 +1,5 @@
-// Every icon family, glyph tables and fonts, in one module.
+// The icon families of the phone build, glyph tables and fonts, all in its one
+// bundle. The browser build (`index.web.ts`) fetches each when it is first drawn.
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
 import EvilIcons from '@expo/vector-icons/EvilIcons';
@@ -12,31 +13,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Octicons from '@expo/vector-icons/Octicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { ComponentType } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
 
-export interface GlyphProps {
-  name: string;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-}
+import type { GlyphProps, IconFamily } from './types';
 
-export type IconFamily =
-  | 'MaterialCommunityIcons'
-  | 'MaterialIcons'
-  | 'Ionicons'
-  | 'Feather'
-  | 'FontAwesome'
-  | 'FontAwesome5'
-  | 'AntDesign'
-  | 'Entypo'
-  | 'SimpleLineIcons'
-  | 'Octicons'
-  | 'Foundation'
-  | 'EvilIcons';
+export type { GlyphProps, IconFamily } from './types';
 
 /** The icon font families, each picked by name. */
-export const iconFamilyTable = {
+export const Icons = {
   MaterialCommunityIcons,
   MaterialIcons,
   Ionicons,
