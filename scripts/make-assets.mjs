@@ -1,8 +1,8 @@
-#!/usr/bin/env node
+#!/usr/bin/env -S npx tsx
 // Draws the app's own pictures and writes its vector animations.
 //
 //   npm run assets                               write everything into src/assets
-//   node scripts/make-assets.mjs --sheet FILE    also write a contact sheet (PNG) to FILE
+//   npx tsx scripts/make-assets.mjs --sheet FILE also write a contact sheet (PNG) to FILE
 //
 // Pictures are SVG written below and rendered with sharp:
 // - src/assets/icons/: the tab bar glyphs in the palette's darkbaby, 96×96 PNG, each as
@@ -27,6 +27,22 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
 
+// The parts of the Lottie format the animations use, shared with the browser
+// build's reader of them (this script runs under tsx, which reads TypeScript).
+import {
+  animation,
+  eased,
+  ellipse,
+  fill,
+  group,
+  groupTransform,
+  layerTransform,
+  nullLayer,
+  polygonPath,
+  rectangle,
+  shapeLayer,
+  still,
+} from '../src/platform/loopingAnimation/lottieFormat.ts';
 import {
   palette as C,
   paths,
@@ -361,87 +377,10 @@ async function writeWebp(file, size, view, body) {
 // ---------------------------------------------------------------------------
 // Lottie helpers
 
-const EASE_OUT = { x: 0.42, y: 0 };
-const EASE_IN = { x: 0.58, y: 1 };
-
-/** A still property. */
-function still(value) {
-  return { a: 0, k: value };
-}
-
-/**
- * An animated property from [frame, value] pairs, each segment eased at both
- * ends. Scalars are written as one-element arrays, as the format has them.
- */
-function eased(frames) {
-  return {
-    a: 1,
-    k: frames.map(([t, value], index) => {
-      const s = Array.isArray(value) ? value : [value];
-      if (index === frames.length - 1) return { t, s };
-      const scalar = s.length === 1;
-      const handle = (h) => (scalar ? { x: [h.x], y: [h.y] } : { ...h });
-      return { t, s, o: handle(EASE_OUT), i: handle(EASE_IN) };
-    }),
-  };
-}
-
-/** A layer transform; missing parts take their neutral values. */
-function transform({
-  o = still(100),
-  r = still(0),
-  p = still([0, 0, 0]),
-  a = still([0, 0, 0]),
-  s = still([100, 100, 100]),
-} = {}) {
-  return { o, r, p, a, s };
-}
-
-/** The transform that closes a shape group. */
-function groupTransform({
-  p = still([0, 0]),
-  a = still([0, 0]),
-  s = still([100, 100]),
-  r = still(0),
-  o = still(100),
-} = {}) {
-  return { ty: 'tr', p, a, s, r, o, sk: still(0), sa: still(0) };
-}
-
 /** A colour as the format's 0–1 RGBA list. */
 function rgba(hex) {
   const n = Number.parseInt(hex.slice(1), 16);
   return [round(((n >> 16) & 255) / 255, 4), round(((n >> 8) & 255) / 255, 4), round((n & 255) / 255, 4), 1];
-}
-
-function fill(hex) {
-  return { ty: 'fl', c: still(rgba(hex)), o: still(100), r: 1, bm: 0 };
-}
-
-function group(nm, items, tr = groupTransform()) {
-  return { ty: 'gr', nm, it: [...items, tr] };
-}
-
-function shapeLayer(ind, nm, shapes, { op, ks = transform(), parent } = {}) {
-  return {
-    ddd: 0,
-    ind,
-    ty: 4,
-    nm,
-    ...(parent === undefined ? {} : { parent }),
-    sr: 1,
-    ks,
-    ao: 0,
-    shapes,
-    ip: 0,
-    op,
-    st: 0,
-    bm: 0,
-  };
-}
-
-function animation(nm, { w, h, op, layers }) {
-  return { v: '5.7.4', fr: 30, ip: 0, op, w, h, nm, ddd: 0, assets: [], layers, markers: [] };
 }
 
 // ---------------------------------------------------------------------------
@@ -451,13 +390,9 @@ const PRELOADER = { w: 564, h: 302, op: 40, turnEnd: 39, outAt: 20, backAt: 39, 
 
 function preloader() {
   const { w, h, op, turnEnd, outAt, backAt, reach, dot } = PRELOADER;
-  const controller = {
-    ddd: 0,
-    ind: 1,
-    ty: 3,
-    nm: 'controller',
-    sr: 1,
-    ks: transform({
+  const controller = nullLayer(1, 'controller', {
+    op,
+    ks: layerTransform({
       o: still(0),
       r: eased([
         [0, 0],
@@ -465,12 +400,7 @@ function preloader() {
       ]),
       p: still([w / 2, h / 2, 0]),
     }),
-    ao: 0,
-    ip: 0,
-    op,
-    st: 0,
-    bm: 0,
-  };
+  });
   const directions = [
     ['dot up', [0, -reach, 0]],
     ['dot left', [-reach, 0, 0]],
@@ -478,22 +408,17 @@ function preloader() {
     ['dot right', [reach, 0, 0]],
   ];
   const dots = directions.map(([nm, out], index) =>
-    shapeLayer(
-      index + 2,
-      nm,
-      [group('dot', [{ ty: 'el', d: 1, p: still([0, 0]), s: still([dot, dot]) }, fill(C.white)])],
-      {
-        op,
-        parent: 1,
-        ks: transform({
-          p: eased([
-            [0, [0, 0, 0]],
-            [outAt, out],
-            [backAt, [0, 0, 0]],
-          ]),
-        }),
-      },
-    ),
+    shapeLayer(index + 2, nm, [group('dot', [ellipse([0, 0], [dot, dot]), fill(rgba(C.white))])], {
+      op,
+      parent: 1,
+      ks: layerTransform({
+        p: eased([
+          [0, [0, 0, 0]],
+          [outAt, out],
+          [backAt, [0, 0, 0]],
+        ]),
+      }),
+    }),
   );
   return animation('preloader', { w, h, op, layers: [controller, ...dots] });
 }
@@ -511,7 +436,7 @@ function menu() {
   const shapes = bars.map(({ nm, y, widths }) =>
     group(
       nm,
-      [{ ty: 'rc', d: 1, p: still([30, 0]), s: still([60, 9]), r: still(4.5) }, fill(C.white)],
+      [rectangle([30, 0], [60, 9], 4.5), fill(rgba(C.white))],
       groupTransform({
         p: still([20, y]),
         s: eased(widths.map((width, k) => [k * (op / 2), [width, 100]])),
@@ -525,9 +450,7 @@ function menu() {
 // The rate button: a gold star that pulses and sways, with a twinkle (1.5 s loop).
 
 function starPath(outer, inner) {
-  const v = starPoints(0, 0, outer, inner);
-  const zero = v.map(() => [0, 0]);
-  return { ty: 'sh', d: 1, ks: still({ c: true, v, i: zero, o: zero }) };
+  return polygonPath(starPoints(0, 0, outer, inner));
 }
 
 function twinklePath(size) {
@@ -542,8 +465,7 @@ function twinklePath(size) {
     [-size, 0],
     [-n, -n],
   ];
-  const zero = v.map(() => [0, 0]);
-  return { ty: 'sh', d: 1, ks: still({ c: true, v, i: zero, o: zero }) };
+  return polygonPath(v);
 }
 
 function rate() {
@@ -551,7 +473,7 @@ function rate() {
   const half = 22;
   const star = group(
     'star',
-    [starPath(30, 13), fill(C.brightGold)],
+    [starPath(30, 13), fill(rgba(C.brightGold))],
     groupTransform({
       p: still([50, 53]),
       s: eased([
@@ -568,7 +490,7 @@ function rate() {
   );
   const twinkle = group(
     'twinkle',
-    [twinklePath(9), fill(C.white)],
+    [twinklePath(9), fill(rgba(C.white))],
     groupTransform({
       p: still([76, 22]),
       s: eased([

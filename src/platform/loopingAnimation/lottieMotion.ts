@@ -14,6 +14,8 @@
  * browser animates without redrawing.
  */
 
+import { FillRule, ItemType, LayerType, NEUTRAL, UNUSED_TRANSFORM_PARTS } from './lottieFormat';
+
 export type MotionProperty = 'translate' | 'rotate' | 'scale' | 'opacity';
 
 export interface MotionKeyframe {
@@ -142,10 +144,13 @@ function property(
 
 const px = (value: number) => `${round(value)}px`;
 
+/** A part a file leaves out, as it then stands. */
+const neutral = (value: number | readonly number[]) => ({ a: 0, k: value });
+
 /** A box for a layer's or a group's transform; `withOpacity` false leaves its opacity out (a parent's). */
 function transformBox(transform: unknown, frames: Frames, withOpacity: boolean): MotionBox {
   if (!isRecord(transform)) fail('no transform');
-  for (const part of ['sk', 'rx', 'ry', 'rz', 'or']) {
+  for (const part of UNUSED_TRANSFORM_PARTS) {
     const value = transform[part];
     if (value !== undefined && (!isRecord(value) || value.a === 1 || numbers(value.k).some((n) => n !== 0))) {
       fail(`a transform with ${part}`);
@@ -153,17 +158,20 @@ function transformBox(transform: unknown, frames: Frames, withOpacity: boolean):
   }
   const box: MotionBox = { style: {}, tracks: [], paths: [], children: [] };
   const parts: [MotionProperty, unknown, (value: number[]) => string][] = [
-    ['translate', transform.p ?? { a: 0, k: [0, 0] }, ([x, y = 0]) => `${px(x)} ${px(y)}`],
-    ['rotate', transform.r ?? { a: 0, k: 0 }, ([degrees]) => `${round(degrees)}deg`],
-    ['scale', transform.s ?? { a: 0, k: [100, 100] }, ([x, y = x]) => `${round(x / 100)} ${round(y / 100)}`],
+    ['translate', transform.p ?? neutral(NEUTRAL.position), ([x, y = 0]) => `${px(x)} ${px(y)}`],
+    ['rotate', transform.r ?? neutral(NEUTRAL.rotation), ([degrees]) => `${round(degrees)}deg`],
+    ['scale', transform.s ?? neutral(NEUTRAL.scale), ([x, y = x]) => `${round(x / 100)} ${round(y / 100)}`],
   ];
-  if (withOpacity) parts.push(['opacity', transform.o ?? { a: 0, k: 100 }, ([o]) => `${round(clamp01(o / 100))}`]);
+  if (withOpacity) {
+    parts.push(['opacity', transform.o ?? neutral(NEUTRAL.opacity), ([o]) => `${round(clamp01(o / 100))}`]);
+  }
   for (const [name, source, toCss] of parts) {
     const { rest, track } = property(source, name, toCss, frames);
     box.style[name] = rest;
     if (track) box.tracks.push(track);
   }
-  const [ax = 0, ay = 0] = transform.a === undefined ? [] : stillValue(transform.a, 'anchor');
+  const [ax = NEUTRAL.anchor[0], ay = NEUTRAL.anchor[1]] =
+    transform.a === undefined ? [] : stillValue(transform.a, 'anchor');
   if (ax !== 0 || ay !== 0) box.style.transform = `translate(${px(-ax)}, ${px(-ay)})`;
   return box;
 }
@@ -176,7 +184,7 @@ function point(vertex: unknown): [number, number] {
 
 function pathOf(item: Json): string {
   const p = (x: number, y: number) => `${round(x)} ${round(y)}`;
-  if (item.ty === 'rc') {
+  if (item.ty === ItemType.rectangle) {
     const [cx, cy] = stillValue(item.p, 'rectangle position');
     const [w, h] = stillValue(item.s, 'rectangle size');
     const r = Math.min(item.r === undefined ? 0 : stillValue(item.r, 'corner')[0], w / 2, h / 2);
@@ -188,13 +196,13 @@ function pathOf(item: Json): string {
       `H${round(x0 + r)}${arc(x0, y1 - r)}V${round(y0 + r)}${arc(x0 + r, y0)}Z`
     );
   }
-  if (item.ty === 'el') {
+  if (item.ty === ItemType.ellipse) {
     const [cx, cy] = stillValue(item.p, 'ellipse position');
     const [w, h] = stillValue(item.s, 'ellipse size');
     const arc = (x: number) => `A${p(w / 2, h / 2)} 0 1 0 ${p(x, cy)}`;
     return `M${p(cx - w / 2, cy)}${arc(cx + w / 2)}${arc(cx - w / 2)}Z`;
   }
-  // 'sh': vertices with in and out tangents relative to them
+  // a path: vertices with in and out tangents relative to them
   if (!isRecord(item.ks) || item.ks.a === 1 || !isRecord(item.ks.k)) fail('a moving or missing path');
   const shape = item.ks.k;
   const vertices = Array.isArray(shape.v) ? shape.v.map(point) : fail('a path without vertices');
@@ -220,7 +228,7 @@ function colour(fill: Json): string {
   return `rgb(${r}, ${g}, ${b})`;
 }
 
-const PATH_TYPES = new Set(['rc', 'el', 'sh']);
+const PATH_TYPES = new Set<unknown>([ItemType.rectangle, ItemType.ellipse, ItemType.path]);
 
 /**
  * The items of a group or a layer, the format's first item on top. Either
@@ -229,35 +237,32 @@ const PATH_TYPES = new Set(['rc', 'el', 'sh']);
  */
 function itemsInto(box: MotionBox, items: unknown, frames: Frames): void {
   if (!Array.isArray(items) || !items.every(isRecord)) fail('shape items');
-  const shown = items.filter((item) => item.hd !== true && item.ty !== 'tr');
-  const fills = shown.filter((item) => item.ty === 'fl');
+  const shown = items.filter((item) => item.hd !== true && item.ty !== ItemType.transform);
+  const fills = shown.filter((item) => item.ty === ItemType.fill);
   if (fills.length > 1) fail('more than one fill in a group');
   if (fills.length === 1) {
     const fill = fills[0];
     const filled = shown.slice(0, shown.indexOf(fill));
-    for (const item of shown) if (item !== fill && !PATH_TYPES.has(String(item.ty))) fail(`a ${item.ty} beside paths`);
+    for (const item of shown) if (item !== fill && !PATH_TYPES.has(item.ty)) fail(`a ${item.ty} beside paths`);
     const [opacity = 100] = fill.o === undefined ? [] : stillValue(fill.o, 'fill opacity');
     const painted = filled.reverse().map((item) => ({
       d: pathOf(item),
       fill: colour(fill),
       fillOpacity: round(clamp01(opacity / 100)),
-      fillRule: fill.r === 2 ? ('evenodd' as const) : ('nonzero' as const),
+      fillRule: fill.r === FillRule.evenodd ? ('evenodd' as const) : ('nonzero' as const),
     }));
     box.paths.push(...painted.filter((path) => path.d !== ''));
     return;
   }
   for (const item of [...shown].reverse()) {
-    if (item.ty !== 'gr') fail(`a ${item.ty} outside a filled group`);
+    if (item.ty !== ItemType.group) fail(`a ${item.ty} outside a filled group`);
     const items = Array.isArray(item.it) ? item.it : fail('a group without items');
-    const transform = items.find((part) => isRecord(part) && part.ty === 'tr');
+    const transform = items.find((part) => isRecord(part) && part.ty === ItemType.transform);
     const child = transformBox(transform ?? {}, frames, true);
     itemsInto(child, items, frames);
     box.children.push(child);
   }
 }
-
-const LAYER_NULL = 3;
-const LAYER_SHAPE = 4;
 
 function planOf(animation: unknown): MotionPlan {
   if (!isRecord(animation)) fail('not an animation');
@@ -270,7 +275,7 @@ function planOf(animation: unknown): MotionPlan {
   const byIndex = new Map(layers.map((layer) => [layer.ind, layer]));
 
   for (const layer of layers) {
-    if (layer.ty !== LAYER_NULL && layer.ty !== LAYER_SHAPE) fail(`a layer of type ${layer.ty}`);
+    if (layer.ty !== LayerType.null && layer.ty !== LayerType.shape) fail(`a layer of type ${layer.ty}`);
     for (const part of ['tm', 'ef', 'masksProperties', 'tt', 'td']) {
       if (layer[part] !== undefined && layer[part] !== 0) fail(`a layer with ${part}`);
     }
@@ -296,7 +301,7 @@ function planOf(animation: unknown): MotionPlan {
   const boxes: MotionBox[] = [];
   // The format's first layer is on top; the plan draws the last on top.
   for (const layer of [...layers].reverse()) {
-    if (layer.ty !== LAYER_SHAPE || layer.hd === true) continue;
+    if (layer.ty !== LayerType.shape || layer.hd === true) continue;
     const own = transformBox(layer.ks, frames, true);
     itemsInto(own, layer.shapes, frames);
     // A parent lends its layers its transform, not its opacity.
