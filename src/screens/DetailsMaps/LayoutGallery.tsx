@@ -9,7 +9,7 @@ import { useCatalogueCloud } from '../../platform/cloudContext';
 import { useBackCloses } from '../../platform/overlayBack';
 import { ErrorView } from '../../sharedComponent/ErrorView';
 import { StatusColumn } from '../../sharedComponent/StatusColumn';
-import { ColorsTheme, Fonts } from '../../theme';
+import { Colors, ColorsTheme, Fonts } from '../../theme';
 import { layoutFolder } from './districts';
 import { ImageDownload, shareLayout } from './ImageDownload';
 import { rowsOfTwo } from './layoutFiles';
@@ -150,13 +150,16 @@ export function LayoutGallery({ selectedTownHall, selectedCategory }: LayoutGall
     <View style={styles.gallery}>
       {body}
       {listing === 'listing' ? (
-        <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator
-            size="small"
-            color={ColorsTheme.brand.textColor}
-            accessibilityLabel="Loading layouts"
-            testID="gallery-loader"
-          />
+        <View style={styles.spinner}>
+          {/* a dark disc, so the spinner shows over pictures as well as on the dark ground */}
+          <View style={styles.spinnerDisc}>
+            <ActivityIndicator
+              size="small"
+              color={ColorsTheme.brand.textColor}
+              accessibilityLabel="Loading layouts"
+              testID="gallery-loader"
+            />
+          </View>
         </View>
       ) : null}
       <LayoutViewer
@@ -184,7 +187,17 @@ const styles = StyleSheet.create({
   gallery: { flex: 1 },
   content: { paddingTop: 6, paddingHorizontal: 4 },
   row: { flexDirection: 'row', justifyContent: 'flex-start' },
-  spinner: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center' },
+  spinner: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center', pointerEvents: 'none' },
+  spinnerDisc: {
+    padding: 6,
+    borderRadius: 18,
+    backgroundColor: ColorsTheme.brand.brandLight,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.4,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
   emptyPicture: { width: 200, height: 200 },
   // the NoDataView's title, light on the screen's dark ground
   emptyText: {
