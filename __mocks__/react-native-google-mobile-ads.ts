@@ -2,7 +2,8 @@
  * A fake ad network for Jest. Loads stay pending until a test completes or
  * fails them by hand (`completeLoad`, `failLoad`); a shown ad stays on screen
  * until the test closes it. Like the SDK, an ad object ignores `load()` while
- * it is loading or holds an ad, and throws when shown without an ad.
+ * it is loading or holds an ad, and throws when shown without an ad. Its
+ * consent service (`AdsConsent`, driven through `consentService`) is below.
  */
 import { createElement } from 'react';
 import { View } from 'react-native';
@@ -28,6 +29,113 @@ export enum BannerAdSize {
   BANNER = 'BANNER',
   ANCHORED_ADAPTIVE_BANNER = 'ANCHORED_ADAPTIVE_BANNER',
 }
+
+export enum AdsConsentStatus {
+  UNKNOWN = 'UNKNOWN',
+  REQUIRED = 'REQUIRED',
+  NOT_REQUIRED = 'NOT_REQUIRED',
+  OBTAINED = 'OBTAINED',
+}
+
+export enum AdsConsentPrivacyOptionsRequirementStatus {
+  UNKNOWN = 'UNKNOWN',
+  REQUIRED = 'REQUIRED',
+  NOT_REQUIRED = 'NOT_REQUIRED',
+}
+
+type FormAnswer = 'given' | 'refused';
+
+interface ConsentInfo {
+  status: AdsConsentStatus;
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus;
+  isConsentFormAvailable: boolean;
+}
+
+/**
+ * The fake of the User Messaging Platform behind `AdsConsent`. Outside a
+ * consent region (the default) consent is not required and ads may be
+ * requested at once. In one, the consent form stays open until a test answers
+ * it (`answerForm`); a refusal here leaves ads not allowed (what the network
+ * says after a refusal depends on the publisher's messages: the app follows
+ * `canRequestAds` whatever it is). The answer is kept, as on a phone, for the
+ * next start; `infoUpdateError` makes the information update fail.
+ */
+export const consentService = {
+  inConsentRegion: false,
+  kept: null as FormAnswer | null,
+  infoUpdateError: null as Error | null,
+  calls: [] as string[],
+  formOpen: false,
+  pendingForm: null as ((answer: FormAnswer) => void) | null,
+  answerForm(answer: FormAnswer) {
+    const answerIt = this.pendingForm;
+    if (answerIt === null) throw new Error('no consent form is open');
+    this.pendingForm = null;
+    this.formOpen = false;
+    this.kept = answer;
+    answerIt(answer);
+  },
+  reset() {
+    this.inConsentRegion = false;
+    this.kept = null;
+    this.infoUpdateError = null;
+    this.calls = [];
+    this.formOpen = false;
+    this.pendingForm = null;
+  },
+};
+
+function consentInfo(): ConsentInfo {
+  const { inConsentRegion, kept } = consentService;
+  if (!inConsentRegion) {
+    return {
+      status: AdsConsentStatus.NOT_REQUIRED,
+      canRequestAds: true,
+      privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED,
+      isConsentFormAvailable: false,
+    };
+  }
+  return {
+    status: kept === 'given' ? AdsConsentStatus.OBTAINED : AdsConsentStatus.REQUIRED,
+    canRequestAds: kept === 'given',
+    privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+    isConsentFormAvailable: true,
+  };
+}
+
+function openForm(): Promise<ConsentInfo> {
+  consentService.formOpen = true;
+  return new Promise((resolve) => {
+    consentService.pendingForm = () => resolve(consentInfo());
+  });
+}
+
+export const AdsConsent = {
+  async requestInfoUpdate(_options?: unknown) {
+    consentService.calls.push('requestInfoUpdate');
+    if (consentService.infoUpdateError) throw consentService.infoUpdateError;
+    return consentInfo();
+  },
+  async loadAndShowConsentFormIfRequired() {
+    consentService.calls.push('loadAndShowConsentFormIfRequired');
+    if (consentInfo().status !== AdsConsentStatus.REQUIRED) return consentInfo();
+    return openForm();
+  },
+  async gatherConsent(options?: unknown) {
+    await AdsConsent.requestInfoUpdate(options);
+    return AdsConsent.loadAndShowConsentFormIfRequired();
+  },
+  async getConsentInfo() {
+    consentService.calls.push('getConsentInfo');
+    return consentInfo();
+  },
+  async showPrivacyOptionsForm() {
+    consentService.calls.push('showPrivacyOptionsForm');
+    if (!consentService.inConsentRegion) throw new Error('privacy options are not required');
+    return openForm();
+  },
+};
 
 type Format = 'app_open' | 'interstitial';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { adUnits } from '../config';
 import type { DrawerRouteName } from '../navigation/routes';
-import { bindAppOpenAdToForeground, configureAdRequests, createAppOpenAd } from '../platform/ads';
+import { bindAppOpenAdToForeground, configureAdRequests, createAppOpenAd, startAdConsent } from '../platform/ads';
 import { readKey } from '../platform/storage';
 import { SPLASH_MS } from '../theme';
 import { INTRO_DONE_KEY } from './introDone';
@@ -43,6 +43,9 @@ export function AppGate({ shellReady = true }: AppGateProps) {
   useEffect(() => {
     let mounted = true;
     preloadShell();
+
+    // Before any ad is requested: the consent service's answer, after its form where one is required.
+    void startAdConsent();
 
     const appOpenAd = createAppOpenAd(adUnits.openads, APP_OPEN_REQUEST_OPTIONS);
     const unbindAppOpenAd = bindAppOpenAdToForeground(appOpenAd);

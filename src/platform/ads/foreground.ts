@@ -1,5 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
+import type { AdConsent } from './consent';
 import { isFullScreenAdShowing } from './fullScreenAd';
 import type { AppOpenAdHandle } from './types';
 
@@ -10,9 +11,10 @@ import type { AppOpenAdHandle } from './types';
  * On Android the app also goes to the background while one of its own
  * full-screen ads covers it; coming back from that ad is not a return to the
  * app, so it requests nothing (otherwise closing an app-open ad would bring
- * the next one, without end).
+ * the next one, without end). Nothing is requested while `consent` does not
+ * let ads be requested.
  */
-export function bindAppOpenAdToForeground(ad: AppOpenAdHandle): () => void {
+export function bindAppOpenAdToForeground(ad: AppOpenAdHandle, consent: AdConsent): () => void {
   let state: AppStateStatus | null = typeof AppState.currentState === 'string' ? AppState.currentState : null;
   let leftForOwnAd = false;
 
@@ -20,7 +22,7 @@ export function bindAppOpenAdToForeground(ad: AppOpenAdHandle): () => void {
 
   const subscription = AppState.addEventListener('change', (next) => {
     if (next === 'active') {
-      if (state !== 'active' && !leftForOwnAd) ad.load();
+      if (state !== 'active' && !leftForOwnAd && consent.current().canRequestAds) ad.load();
       leftForOwnAd = false;
     } else if (state === 'active') {
       leftForOwnAd = isFullScreenAdShowing();

@@ -80,6 +80,8 @@ describe('PrivacyPolicyScreen', () => {
     const bar = screen.getByTestId('privacy-banner-bar');
     expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ position: 'absolute', bottom: 0 });
     expect(screen.getByLabelText(`banner ${adUnits.banner3} ANCHORED_ADAPTIVE_BANNER`)).toBeTruthy();
+    // Outside the regions where the consent service asks for them, there are no privacy options.
+    expect(screen.queryByRole('button', { name: 'Privacy options' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'back' }));
     expect(navigationRef.getCurrentRoute()?.name).not.toBe('PrivacyPolicy');

@@ -1,11 +1,11 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adUnits } from '../../config';
 import type { DrawerParamList } from '../../navigation/routes';
-import { BannerAdView } from '../../platform/ads';
+import { BannerAdView, showPrivacyOptions, useAdConsent } from '../../platform/ads';
 import { HeaderBar } from '../../sharedComponent/HeaderBar';
 import { Colors, Fonts, useBrand, windowSize } from '../../theme';
 import { policyElements } from './policy';
@@ -21,6 +21,8 @@ export function PrivacyPolicyScreen({ navigation }: DrawerScreenProps<DrawerPara
   const insets = useSafeAreaInsets();
   // Read on every draw: the date line shows the day the screen is drawn.
   const elements = policyElements(new Date());
+  // The ad network's consent service says when users must be able to change their answer here.
+  const { privacyOptionsRequired } = useAdConsent();
 
   return (
     <View style={[styles.screen, { backgroundColor: brand.brandDark }]}>
@@ -30,6 +32,17 @@ export function PrivacyPolicyScreen({ navigation }: DrawerScreenProps<DrawerPara
       <Text style={styles.heading} accessibilityRole="header">
         privacy policy
       </Text>
+      {privacyOptionsRequired ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Privacy options"
+          onPress={() => void showPrivacyOptions()}
+          style={styles.privacyOptions}
+          hitSlop={8}
+        >
+          <Text style={styles.privacyOptionsText}>Privacy options</Text>
+        </Pressable>
+      ) : null}
       <ScrollView showsVerticalScrollIndicator={false} nestedScrollEnabled>
         <Text style={styles.body} testID="privacy-policy-text">
           {elements.map((element, index) => (
@@ -57,6 +70,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: Fonts.bold,
     fontSize: 26,
+  },
+  privacyOptions: { alignSelf: 'center', marginBottom: 12, paddingHorizontal: 14, paddingVertical: 6 },
+  privacyOptionsText: {
+    color: Colors.white,
+    fontFamily: Fonts.bold,
+    fontSize: 14,
+    textDecorationLine: 'underline',
   },
   body: { marginHorizontal: TEXT_MARGIN, color: Colors.white },
   bold: { fontFamily: Fonts.bold, fontSize: 14 },
