@@ -86,6 +86,9 @@ const RELEASE_SETTINGS = [
   ['EXPO_PUBLIC_AD_OPENADS', adId],
 ];
 
+/** Settings a release may leave out; when given, they must not name the stand-ins either. */
+const OPTIONAL_RELEASE_SETTINGS = [['EXPO_PUBLIC_WEB_APP_URL', webAddress]];
+
 /** Unlike the others, the storage emulator is on unless told otherwise: a release sets it empty. */
 const STORAGE_EMULATOR = 'EXPO_PUBLIC_CLOUD_STORAGE_EMULATOR';
 
@@ -98,6 +101,11 @@ function releaseSettingProblems(environment) {
   for (const [name, check] of RELEASE_SETTINGS) {
     const value = (environment[name] ?? '').trim();
     const problem = value === '' ? 'is not set' : check(value);
+    if (problem !== null) problems.push(`${name} ${problem}`);
+  }
+  for (const [name, check] of OPTIONAL_RELEASE_SETTINGS) {
+    const value = (environment[name] ?? '').trim();
+    const problem = value === '' ? null : check(value);
     if (problem !== null) problems.push(`${name} ${problem}`);
   }
   const emulator = environment[STORAGE_EMULATOR];

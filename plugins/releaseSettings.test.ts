@@ -33,8 +33,9 @@ const release: Record<string, string> = {
 const without = (name: string) => Object.fromEntries(Object.entries(release).filter(([key]) => key !== name));
 
 describe('the settings of a release build', () => {
-  it('takes real settings as they are', () => {
+  it('takes real settings as they are, with or without the optional web address', () => {
     expect(releaseSettingProblems(release)).toEqual([]);
+    expect(releaseSettingProblems({ ...release, EXPO_PUBLIC_WEB_APP_URL: 'https://ravelmoor.example' })).toEqual([]);
   });
 
   it.each<[string, Record<string, string | undefined>, string]>([
@@ -106,6 +107,11 @@ describe('the settings of a release build', () => {
       "EXPO_PUBLIC_AD_OPENADS is one of the ad network's test ids",
     ],
     ['a blank ad unit', { ...release, EXPO_PUBLIC_AD_BANNER2: '  ' }, 'EXPO_PUBLIC_AD_BANNER2 is not set'],
+    [
+      'the local web build as the shared profiles’ address',
+      { ...release, EXPO_PUBLIC_WEB_APP_URL: 'http://127.0.0.1:8080' },
+      'EXPO_PUBLIC_WEB_APP_URL names the local stand-in services',
+    ],
   ])('%s: refused', (_name, environment, problem) => {
     expect(releaseSettingProblems(environment)).toEqual([problem]);
   });
