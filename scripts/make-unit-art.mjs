@@ -4,9 +4,10 @@
 //   npx tsx scripts/make-unit-art.mjs            write the pictures into src/assets
 //   npx tsx scripts/make-unit-art.mjs --sheet F  also write a contact sheet (PNG) to F
 //
-// Unit pictures: one 128×128 WebP badge per distinct picture of the unit table,
-// a disc in the colour of the unit's kind with its initials and a small kind mark,
-// written into src/assets/images/{Hero,Troop,Spell}/ under the table's file names.
+// Unit pictures: one 128×128 WebP badge per distinct picture of the unit table and
+// per piece of hero equipment, a disc in the colour of the unit's kind with its
+// initials and a small kind mark, written into src/assets/images/{Hero,Troop,Spell,
+// Equipment}/ under the tables' file names.
 // Avatars: 13 small looping GIFs of a bobbing, blinking face, into src/assets/gif/.
 // The output depends only on this script and the unit table, so running it again
 // rewrites the same pictures.
@@ -16,7 +17,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
 
-import { UNIT_ROWS, unitPicturePath } from '../src/utils/unitNames.ts';
+import { EQUIPMENT_ROWS, equipmentPicturePath, UNIT_ROWS, unitPicturePath } from '../src/utils/unitNames.ts';
 import { escapeXml, paths, starPath, svg, writeWebp } from './art/lib.mjs';
 
 const imagesDir = paths.images;
@@ -35,6 +36,7 @@ const KIND_STYLE = {
   superTroop: { light: '#C58BF0', dark: '#7B2FBE', rim: '#3F1466' },
   spell: { light: '#5EE2C6', dark: '#138D75', rim: '#0A4A3D' },
   builderBase: { light: '#C9A27E', dark: '#7A5230', rim: '#3E2915' },
+  equipment: { light: '#FFB36B', dark: '#C85A14', rim: '#5E2606' },
 };
 
 // ---------------------------------------------------------------------------
@@ -91,6 +93,8 @@ function kindMark(kind, fill) {
       return `<path d="${starPath(64, 24, 12, 3.5, 4)}" fill="${fill}" stroke="#00000055" stroke-width="1.5" stroke-linejoin="round"/>`;
     case 'builderBase': // a hammer head
       return `<g fill="${fill}" stroke="#00000055" stroke-width="2"><rect x="50" y="15" width="28" height="10" rx="2"/><rect x="60" y="24" width="8" height="10"/></g>`;
+    case 'equipment': // a cut gem
+      return `<g fill="${fill}" stroke="#00000055" stroke-width="2" stroke-linejoin="round"><path d="M52 22 L57 14 H71 L76 22 L64 34 Z"/></g>`;
     default: // troops: a chevron
       return `<path d="M50 20 L64 30 L78 20" fill="none" stroke="${fill}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`;
   }
@@ -115,7 +119,10 @@ function badgeSvg({ kind, initials }) {
   return svg(BADGE_PX, BADGE_PX, body, 128, 128);
 }
 
-/** The distinct pictures of the unit table, each with the kind of the first row that uses it. */
+/**
+ * The distinct pictures of the unit table, each with the kind of the first row
+ * that uses it, then the equipment pictures.
+ */
 function distinctPictures() {
   const byPath = new Map();
   for (const row of UNIT_ROWS) {
@@ -123,6 +130,10 @@ function distinctPictures() {
     if (!byPath.has(picturePath)) {
       byPath.set(picturePath, { path: picturePath, name: row.name, kind: row.kind });
     }
+  }
+  for (const row of EQUIPMENT_ROWS) {
+    const picturePath = equipmentPicturePath(row);
+    byPath.set(picturePath, { path: picturePath, name: row.name, kind: 'equipment' });
   }
   return [...byPath.values()];
 }

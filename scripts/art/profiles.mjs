@@ -9,6 +9,8 @@
 // - global-war.png: a globe with two crossed swords in front (wars won);
 // - capital.png: a keep with three towers and a pennant (clan capital);
 // - stars.png: three gold stars, the middle one raised, on a 2:1 canvas (achievements);
+// - stars0.png … stars3.png: the same three stars with as many gold as the player earned,
+//   the others in grey (an achievement's earned stars);
 // - xp.png: a blue star badge with a bright core (experience level).
 //
 // No clock, random numbers or system fonts (no SVG text): running it again
@@ -122,3 +124,20 @@ for (const [name, body] of Object.entries(pictures)) {
   await draw(name, svg(128, 128, body));
 }
 await draw('stars', svg(256, 128, starsBody));
+
+/** The three stars with the first `earned` of them gold (left, middle, right), the rest grey. */
+function earnedStarsBody(earned) {
+  const grey = { fill: C.steel, edge: C.steelDeep, core: C.white };
+  const gold = { fill: C.gold, edge: C.goldDeep, core: C.goldPale };
+  const [left, middle, right] = [0, 1, 2].map((index) => (index < earned ? gold : grey));
+  return (
+    `<path d="${starPath(52, 74, 32, 14)}" fill="${left.fill}" ${outline(left.edge, 4)}/>` +
+    `<path d="${starPath(204, 74, 32, 14)}" fill="${right.fill}" ${outline(right.edge, 4)}/>` +
+    `<path d="${starPath(128, 62, 44, 19)}" fill="${middle.fill}" ${outline(middle.edge, 5)}/>` +
+    `<path d="${starPath(128, 62, 18, 8)}" fill="${middle.core}"/>`
+  );
+}
+// Earned in the order the game fills them: left, then middle, then right.
+for (const earned of [0, 1, 2, 3]) {
+  await draw(`stars${earned}`, svg(256, 128, earnedStarsBody(earned)));
+}

@@ -28,6 +28,7 @@ export const HEROES: readonly UnitSpec[] = [
     ['Minion Prince', 90, 9],
     ['Grand Warden', 75, 11],
     ['Royal Champion', 50, 13],
+    ['Dragon Duke', 25, 17],
   ]),
   ...units('builderBase', [
     ['Battle Machine', 35, 5],
@@ -66,6 +67,8 @@ export const HOME_TROOPS: readonly UnitSpec[] = units('home', [
   ['Druid', 4, 14],
   ['Thrower', 3, 16],
   ['Furnace', 3, 15],
+  // Newer than the app's picture table, so that its initials disc is seen.
+  ['Storm Herald', 2, 17],
   // Siege machines
   ['Wall Wrecker', 5, 12],
   ['Battle Blimp', 4, 12],
@@ -74,6 +77,7 @@ export const HOME_TROOPS: readonly UnitSpec[] = units('home', [
   ['Log Launcher', 5, 13],
   ['Flame Flinger', 5, 14],
   ['Battle Drill', 5, 15],
+  ['Troop Launcher', 4, 17],
   // Pets
   ['L.A.S.S.I', 15, 14],
   ['Electro Owl', 15, 14],
@@ -85,6 +89,7 @@ export const HOME_TROOPS: readonly UnitSpec[] = units('home', [
   ['Phoenix', 10, 15],
   ['Spirit Fox', 10, 16],
   ['Angry Jelly', 10, 16],
+  ['Sneezy', 10, 17],
 ]);
 
 /** Boosted forms of home troops: [super troop, the troop it is built on]. */
@@ -139,7 +144,56 @@ export const SPELLS: readonly UnitSpec[] = units('home', [
   ['Skeleton Spell', 8, 9],
   ['Bat Spell', 6, 10],
   ['Overgrowth Spell', 3, 12],
+  ['Ice Block Spell', 3, 17],
 ]);
+
+/** Units of these lists that the app's picture table does not know yet, on purpose. */
+export const UNITS_NEWER_THAN_THE_APP: readonly string[] = ['Storm Herald', 'Ember Charm'];
+
+export interface EquipmentSpec {
+  name: string;
+  hero: string;
+  maxLevel: number;
+}
+
+const COMMON_EQUIPMENT_MAX = 18;
+const EPIC_EQUIPMENT_MAX = 27;
+
+function equipment(hero: string, common: string[], epic: string[]): EquipmentSpec[] {
+  return [
+    ...common.map((name) => ({ name, hero, maxLevel: COMMON_EQUIPMENT_MAX })),
+    ...epic.map((name) => ({ name, hero, maxLevel: EPIC_EQUIPMENT_MAX })),
+  ];
+}
+
+/** Hero equipment by hero: the common pieces, then the epic ones. */
+export const HERO_EQUIPMENT: readonly EquipmentSpec[] = [
+  ...equipment(
+    'Barbarian King',
+    ['Barbarian Puppet', 'Rage Vial', 'Earthquake Boots', 'Vampstache'],
+    ['Giant Gauntlet', 'Spiky Ball', 'Snake Bracelet'],
+  ),
+  ...equipment(
+    'Archer Queen',
+    ['Archer Puppet', 'Invisibility Vial', 'Giant Arrow', 'Healer Puppet'],
+    ['Frozen Arrow', 'Magic Mirror', 'Action Figure'],
+  ),
+  ...equipment('Minion Prince', ['Henchmen Puppet', 'Dark Orb', 'Metal Pants', 'Noble Iron'], []),
+  ...equipment(
+    'Grand Warden',
+    ['Eternal Tome', 'Life Gem', 'Rage Gem', 'Healing Tome'],
+    ['Fireball', 'Lavaloon Puppet', 'Heroic Torch'],
+  ),
+  ...equipment(
+    'Royal Champion',
+    ['Royal Gem', 'Seeking Shield', 'Haste Vial', 'Hog Rider Puppet'],
+    ['Rocket Spear', 'Electro Boots'],
+  ),
+  ...equipment('Dragon Duke', [], ['Ember Charm']),
+];
+
+/** The town hall that opens the blacksmith, where equipment is made. */
+export const EQUIPMENT_TOWN_HALL = 8;
 
 export type AchievementVillage = 'home' | 'builderBase' | 'clanCapital';
 
@@ -365,7 +419,227 @@ export const ACHIEVEMENTS: readonly AchievementSpec[] = [
     completion: 'Total Capital Gold contributed',
     source: 'capitalContributions',
   },
+  // Later achievements; answers in the old names carry only the first OLDER_ACHIEVEMENT_COUNT.
+  {
+    name: 'Release the Beasts',
+    village: 'home',
+    info: 'Unlock P.E.K.K.A in the Barracks',
+    targets: [1, 1, 1],
+    completion: null,
+    source: 'free',
+  },
+  {
+    name: 'Empire Builder',
+    village: 'home',
+    info: 'Rebuild Clan Castle',
+    targets: [1, 2, 4],
+    completion: null,
+    source: 'free',
+  },
+  {
+    name: 'Union Buster',
+    village: 'home',
+    info: "Destroy {target} Builder's Huts in Multiplayer battles",
+    targets: [10, 250, 2500],
+    completion: null,
+    source: 'free',
+  },
+  {
+    name: 'Mortar Mauler',
+    village: 'home',
+    info: 'Destroy {target} Mortars in Multiplayer battles',
+    targets: [25, 500, 5000],
+    completion: null,
+    source: 'free',
+  },
+  {
+    name: 'League All-Star',
+    village: 'home',
+    info: 'Join {target} higher leagues',
+    targets: [1, 5, 8],
+    completion: null,
+    source: 'free',
+  },
+  {
+    name: 'X-Bow Exterminator',
+    village: 'home',
+    info: 'Destroy {target} X-Bows in Multiplayer battles',
+    targets: [10, 250, 2500],
+    completion: null,
+    source: 'free',
+  },
+  {
+    name: 'Treasurer',
+    village: 'home',
+    info: 'Collect {target} gold from the Treasury',
+    targets: [1000000, 10000000, 100000000],
+    completion: null,
+    source: 'free',
+  },
+  {
+    name: 'Anti-Artillery',
+    village: 'home',
+    info: 'Destroy {target} Eagle Artilleries in Multiplayer battles',
+    targets: [20, 250, 2000],
+    completion: null,
+    source: 'free',
+  },
+  {
+    name: 'Keep Your Account Safe!',
+    village: 'home',
+    info: 'Connect your account to a social network for safe keeping.',
+    targets: [1, 1, 1],
+    completion: null,
+    source: 'free',
+  },
+  {
+    name: 'Next Generation Model',
+    village: 'builderBase',
+    info: 'Unlock Cannon Cart in the Builder Barracks',
+    targets: [1, 1, 1],
+    completion: null,
+    source: 'free',
+  },
+  {
+    name: 'Hidden Treasures',
+    village: 'builderBase',
+    info: 'Rebuild Battle Machine',
+    targets: [1, 1, 1],
+    completion: null,
+    source: 'free',
+  },
+  {
+    name: 'Dragon Slayer',
+    village: 'home',
+    info: 'Destroy {target} Inferno Towers in Multiplayer battles',
+    targets: [10, 500, 5000],
+    completion: null,
+    source: 'free',
+  },
+  {
+    name: 'Well Seasoned',
+    village: 'home',
+    info: 'Earn {target} points in Season Challenges',
+    targets: [15000, 50000, 100000],
+    completion: null,
+    source: 'free',
+  },
+  {
+    name: 'Shattered and Scattered',
+    village: 'home',
+    info: 'Destroy {target} Scattershots in Multiplayer battles',
+    targets: [40, 400, 4000],
+    completion: null,
+    source: 'free',
+  },
+  {
+    name: 'Not So Easy This Time',
+    village: 'home',
+    info: 'Destroy {target} weaponized Town Halls in Multiplayer battles',
+    targets: [10, 100, 2000],
+    completion: null,
+    source: 'free',
+  },
+  {
+    name: 'Bust This!',
+    village: 'home',
+    info: "Destroy {target} weaponized Builder's Huts in Multiplayer battles",
+    targets: [40, 400, 4000],
+    completion: null,
+    source: 'free',
+  },
+  {
+    name: 'Superb Work',
+    village: 'home',
+    info: 'Boost a Super Troop {target} times',
+    targets: [20, 100, 500],
+    completion: null,
+    source: 'free',
+  },
+  {
+    name: 'Siege Sharer',
+    village: 'home',
+    info: 'Donate {target} Siege Machines',
+    targets: [50, 500, 5000],
+    completion: null,
+    source: 'free',
+  },
+  {
+    name: 'Keep Your Account Safe!',
+    village: 'home',
+    info: 'Link your account to Supercell ID for safe keeping.',
+    targets: [1, 1, 1],
+    completion: null,
+    source: 'free',
+  },
+  {
+    name: 'Get those other Goblins!',
+    village: 'home',
+    info: 'Win {target} Stars on the Goblin Builder campaign map',
+    targets: [1, 25, 150],
+    completion: null,
+    source: 'free',
+  },
+  {
+    name: 'Get even more Goblins!',
+    village: 'home',
+    info: 'Win {target} Stars on the Goblin Maps',
+    targets: [1, 25, 150],
+    completion: null,
+    source: 'free',
+  },
+  {
+    name: 'Ungrateful Child',
+    village: 'home',
+    info: 'Defeat M.O.M.M.A. on the Goblin Builder map',
+    targets: [1, 1, 1],
+    completion: null,
+    source: 'free',
+  },
+  {
+    name: 'Supercharger',
+    village: 'home',
+    info: 'Supercharge a building {target} times',
+    targets: [1, 10, 100],
+    completion: null,
+    source: 'free',
+  },
+  {
+    name: 'Multi-Archer Tower Terminator',
+    village: 'home',
+    info: 'Destroy {target} Multi-Archer Towers in Multiplayer battles',
+    targets: [20, 200, 2000],
+    completion: null,
+    source: 'free',
+  },
+  {
+    name: 'Ricochet Cannon Crusher',
+    village: 'home',
+    info: 'Destroy {target} Ricochet Cannons in Multiplayer battles',
+    targets: [20, 200, 2000],
+    completion: null,
+    source: 'free',
+  },
+  {
+    name: 'Firespitter Finisher',
+    village: 'home',
+    info: 'Destroy {target} Firespitters in Multiplayer battles',
+    targets: [20, 200, 2000],
+    completion: null,
+    source: 'free',
+  },
+  {
+    name: 'Multi-Gear Tower Trampler',
+    village: 'home',
+    info: 'Destroy {target} Multi-Gear Towers in Multiplayer battles',
+    targets: [20, 200, 2000],
+    completion: null,
+    source: 'free',
+  },
 ];
+
+/** Achievements that answers in the old names already carried (the list's first ones). */
+export const OLDER_ACHIEVEMENT_COUNT = 37;
 
 export interface LabelSpec {
   id: number;

@@ -21,7 +21,7 @@ import { memberProfile, rankedProfile, type PlayerProfile } from './players';
 import type { ClanCore, Pool, WorldBasis } from './pools';
 import { chance, intBetween, pick, pickSome, streamFor } from './random';
 import { builderBaseLeague, labels, leagueFields, LEGACY_RECORD_SHARE, SPARSE_RECORD_SHARE } from './recordParts';
-import type { ClanJson, ClanMemberJson } from './records';
+import type { ClanJson, ClanMemberJson, LeagueJson, LeagueTierJson } from './records';
 
 // Fields that may be absent, each left out of a sparse record at even odds.
 const SPARSE_CLAN_FIELDS = [
@@ -37,6 +37,25 @@ const SPARSE_CLAN_FIELDS = [
 ] as const;
 
 const STREAM_CLAN = 4;
+/** Today's clan records that also carry the old names (`clanVersusPoints`, members' `league`). */
+const BOTH_NAMES_SHARE = 0.25;
+
+/**
+ * A member's league: as `leagueFields` gives it, or with `league` beside
+ * `leagueTier` when `both`; the service's `league` icons of some members have
+ * no `medium` size.
+ */
+function memberLeague(basis: WorldBasis, trophies: number, legacy: boolean, both: boolean, noMedium: boolean) {
+  const fields: { league?: LeagueJson; leagueTier?: LeagueTierJson } = {
+    ...leagueFields(basis, trophies, legacy),
+    ...(both ? leagueFields(basis, trophies, true) : {}),
+  };
+  if (fields.league && noMedium) {
+    const { medium: _medium, ...icons } = fields.league.iconUrls;
+    fields.league = { ...fields.league, iconUrls: icons };
+  }
+  return fields;
+}
 
 export interface Membership {
   profile: PlayerProfile;
@@ -68,6 +87,8 @@ export function makeClan(basis: WorldBasis, clan: ClanCore, membership: readonly
   const random = streamFor(basis.seed, STREAM_CLAN, clan.id, 0);
   const legacy = chance(random, LEGACY_RECORD_SHARE);
   const sparse = chance(random, SPARSE_RECORD_SHARE);
+  // Some of today's answers carry the old names beside the new ones.
+  const bothNames = !legacy && chance(random, BOTH_NAMES_SHARE);
   const isWarLogPublic = chance(random, 0.75);
   const warWins = Math.floor(clan.clanLevel * 40 * random());
   const capitalHallLevel = intBetween(random, 1, 10);
@@ -82,7 +103,7 @@ export function makeClan(basis: WorldBasis, clan: ClanCore, membership: readonly
       role,
       townHallLevel: profile.townHallLevel,
       expLevel: profile.expLevel,
-      ...leagueFields(basis, profile.trophies, legacy),
+      ...memberLeague(basis, profile.trophies, legacy, bothNames && chance(random, 0.5), chance(random, 0.3)),
       trophies: profile.trophies,
       ...(legacy
         ? { versusTrophies: profile.builderBaseTrophies }
@@ -108,9 +129,8 @@ export function makeClan(basis: WorldBasis, clan: ClanCore, membership: readonly
     ...(clan.badge === null ? {} : { badgeUrls: badgeUrls(basis.origin, clan.badge) }),
     clanLevel: clan.clanLevel,
     clanPoints: clan.clanPoints,
-    ...(legacy
-      ? { clanVersusPoints: clan.clanBuilderBasePoints }
-      : { clanBuilderBasePoints: clan.clanBuilderBasePoints }),
+    ...(legacy || bothNames ? { clanVersusPoints: clan.clanBuilderBasePoints } : {}),
+    ...(legacy ? {} : { clanBuilderBasePoints: clan.clanBuilderBasePoints }),
     clanCapitalPoints: Math.floor(clan.clanPoints * 0.08 * random()),
     ...(hasCapital ? { capitalLeague: pick(random, CAPITAL_LEAGUES) } : {}),
     requiredTrophies: intBetween(random, 0, 50) * 100,

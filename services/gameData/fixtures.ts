@@ -15,6 +15,7 @@ import {
   CAPITAL_LEAGUES,
   CHAT_LANGUAGES,
   CLAN_LABELS,
+  HERO_EQUIPMENT,
   HEROES,
   HOME_LEAGUES,
   HOME_TROOPS,
@@ -77,15 +78,31 @@ function fullPlayer(basis: WorldBasis, legacy: boolean): PlayerJson {
   const home = leagueFor(HOME_LEAGUES, trophies);
   const tier = leagueFor(LEAGUE_TIERS, trophies);
   const homeTroops = unitsAt(HOME_TROOPS, FULL_TOWN_HALL, FULL_BUILDER_HALL);
-  const supers = SUPER_TROOPS.slice(0, 3).map(([name, base], index) => {
+  // Every super troop at level 1, as the service lists them; the first one boosted.
+  const supers = SUPER_TROOPS.map(([name, base], index) => {
     const baseTroop = homeTroops.find((unit) => unit.name === base)!;
     return {
       name,
-      level: baseTroop.level,
+      level: 1,
       maxLevel: baseTroop.maxLevel,
       ...(index === 0 ? { superTroopIsActive: true } : {}),
       village: 'home' as const,
     };
+  });
+  const heroes = unitsAt(HEROES, FULL_TOWN_HALL, FULL_BUILDER_HALL);
+  const equipment = HERO_EQUIPMENT.filter((spec) => heroes.some((hero) => hero.name === spec.hero)).map(
+    (spec, index) => ({
+      name: spec.name,
+      level: Math.max(1, spec.maxLevel - index),
+      maxLevel: spec.maxLevel,
+      village: 'home' as const,
+    }),
+  );
+  const wornHeroes = heroes.map((hero) => {
+    const worn = equipment.filter((piece) =>
+      HERO_EQUIPMENT.some((spec) => spec.name === piece.name && spec.hero === hero.name),
+    );
+    return worn.length > 0 ? { ...hero, equipment: worn.slice(0, 2) } : hero;
   });
   return {
     tag,
@@ -123,21 +140,47 @@ function fullPlayer(basis: WorldBasis, legacy: boolean): PlayerJson {
           leagueTier: { id: tier.id, name: tier.name, iconUrls: leagueTierIconUrls(basis.origin, tier.id) },
           builderBaseLeague: (({ id, name }) => ({ id, name }))(leagueFor(BUILDER_BASE_LEAGUES, builderBaseTrophies)),
         }),
-    achievements: ACHIEVEMENTS.map((spec) => {
-      const value = spec.targets[1];
+    ...(legacy
+      ? {}
+      : {
+          currentLeagueGroupTag: '#2PYLQ2GRJ',
+          currentLeagueSeasonId: 31,
+          previousLeagueGroupTag: '#8PYLQ2GRJ',
+          previousLeagueSeasonId: 30,
+          legendStatistics: {
+            legendTrophies: 12840,
+            currentSeason: { rank: 1204, trophies },
+            previousSeason: { id: '2026-11', rank: 987, trophies: 5410 },
+            bestSeason: { id: '2025-08', rank: 42, trophies: 6012 },
+          },
+          playerHouse: {
+            elements: [
+              { type: 'ground', id: 82000004 },
+              { type: 'walls', id: 82000107 },
+              { type: 'roof', id: 82000212 },
+              { type: 'decoration', id: 82000320 },
+            ],
+          },
+        }),
+    // Stars from 0 to 3 in turn, the value short of the next star's target.
+    achievements: ACHIEVEMENTS.map((spec, index) => {
+      const stars = index % 4;
+      const value = stars === 0 ? Math.floor(spec.targets[0] / 2) : spec.targets[stars - 1];
+      const target = spec.targets[Math.min(stars, 2)];
       return {
         name: spec.name,
-        stars: 2,
+        stars,
         value,
-        target: spec.targets[2],
-        info: spec.info.replace('{target}', String(spec.targets[2])),
+        target,
+        info: spec.info.replace('{target}', String(target)),
         completionInfo: spec.completion === null ? null : `${spec.completion}: ${value}`,
         village: spec.village,
       };
     }),
     labels: labelsOf(basis, PLAYER_LABELS),
     troops: [...homeTroops, ...supers, ...unitsAt(BUILDER_TROOPS, FULL_TOWN_HALL, FULL_BUILDER_HALL)],
-    heroes: unitsAt(HEROES, FULL_TOWN_HALL, FULL_BUILDER_HALL),
+    heroes: wornHeroes,
+    heroEquipment: equipment,
     spells: unitsAt(SPELLS, FULL_TOWN_HALL, FULL_BUILDER_HALL),
   };
 }
@@ -168,6 +211,15 @@ function member(basis: WorldBasis, player: PlayerJson, clanRank: number): ClanMe
     townHallLevel: player.townHallLevel,
     expLevel: player.expLevel,
     leagueTier: { id: tier.id, name: tier.name, iconUrls: leagueTierIconUrls(basis.origin, tier.id) },
+    // A member whose own record has the old names also has the old `league` here, its icons without `medium`.
+    ...(player.league
+      ? {
+          league: {
+            ...player.league,
+            iconUrls: { small: player.league.iconUrls.small, tiny: player.league.iconUrls.tiny },
+          },
+        }
+      : {}),
     trophies,
     builderBaseTrophies: player.builderBaseTrophies ?? player.versusTrophies ?? 0,
     clanRank,
@@ -190,7 +242,9 @@ function fullClan(basis: WorldBasis, members: PlayerJson[]): ClanJson {
     badgeUrls: badgeUrls(basis.origin, FULL_CLAN.badge),
     clanLevel: FULL_CLAN.clanLevel,
     clanPoints: 41250,
+    // Both names of the builder-base points, as some of today's answers have them.
     clanBuilderBasePoints: 30875,
+    clanVersusPoints: 30875,
     clanCapitalPoints: 3100,
     capitalLeague: { id: CAPITAL_LEAGUES[12].id, name: CAPITAL_LEAGUES[12].name },
     requiredTrophies: 3200,

@@ -8,10 +8,13 @@ import {
   ACHIEVEMENTS,
   BUILDER_BASE_TOWN_HALL,
   BUILDER_TROOPS,
+  EQUIPMENT_TOWN_HALL,
+  HERO_EQUIPMENT,
   HEROES,
   HOME_TROOPS,
   MAX_BUILDER_HALL,
   MAX_TOWN_HALL,
+  OLDER_ACHIEVEMENT_COUNT,
   PLAYER_LABELS,
   SPELLS,
   SUPER_TROOP_TOWN_HALL,
@@ -31,7 +34,7 @@ import {
   LEGACY_RECORD_SHARE,
   SPARSE_RECORD_SHARE,
 } from './recordParts';
-import type { AchievementJson, PlayerJson, UnitJson } from './records';
+import type { AchievementJson, LegendStatisticsJson, PlayerHouseJson, PlayerJson, UnitJson } from './records';
 import { entityId, EntityKind } from './tags';
 
 // Fields that may be absent, each left out of a sparse record at even odds.
@@ -48,7 +51,19 @@ const SPARSE_PLAYER_FIELDS = [
   'versusTrophies',
   'versusBattleWins',
   'warPreference',
+  'heroEquipment',
+  'legendStatistics',
+  'playerHouse',
+  'townHallWeaponLevel',
+  'bestTrophies',
+  'bestBuilderBaseTrophies',
 ] as const;
+
+/** Trophies from which a player is in the legend league and carries its statistics. */
+export const LEGEND_TROPHIES = 5000;
+/** The season that is running, and the league-group season ids of today's answers. */
+const CURRENT_SEASON = '2026-12';
+const LEAGUE_SEASON_ID = 31;
 
 const STREAM_PROFILE = 2;
 const STREAM_PLAYER = 3;
@@ -208,12 +223,21 @@ export function makePlayer(
     ...(clan ? { clan: clanRef(basis, clan, true) } : {}),
     ...leagueFields(basis, profile.trophies, legacy),
     ...(legacy || bh === 0 ? {} : { builderBaseLeague: builderBaseLeague(profile.builderBaseTrophies) }),
-    achievements: ACHIEVEMENTS.map((spec) => achievement(random, spec, profile)),
+    ...(legacy ? {} : leagueGroupFields(profile)),
+    ...(profile.trophies >= LEGEND_TROPHIES ? { legendStatistics: legendStatistics(random, profile) } : {}),
+    ...(th >= 3 ? { playerHouse: playerHouse(random) } : {}),
+    // Old answers carry the achievements the game had then.
+    achievements: (legacy ? ACHIEVEMENTS.slice(0, OLDER_ACHIEVEMENT_COUNT) : ACHIEVEMENTS).map((spec) =>
+      achievement(random, spec, profile),
+    ),
     labels: labels(basis, random, PLAYER_LABELS),
     troops: troops(random, th, bh),
-    heroes: unitLevels(random, HEROES, th, bh),
+    heroes: [],
     spells: unitLevels(random, SPELLS, th, bh),
   };
+  const { heroes, equipment } = heroesWithEquipment(random, th, bh);
+  record.heroes = heroes;
+  if (equipment.length > 0) record.heroEquipment = equipment;
   if (sparse) {
     for (const field of SPARSE_PLAYER_FIELDS) {
       if (chance(random, 0.5)) delete record[field];
@@ -244,26 +268,106 @@ function unitLevels(random: Random, specs: readonly UnitSpec[], th: number, bh: 
   return units;
 }
 
-/** Home troops, the super troops built on them (two of them boosted at most), builder troops. */
+/**
+ * Home troops, then every super troop (the service lists them all at level 1
+ * for every player, one of them boosted for some who can), then builder troops.
+ */
 function troops(random: Random, th: number, bh: number): UnitJson[] {
   const home = unitLevels(random, HOME_TROOPS, th, bh);
-  const supers: UnitJson[] = [];
-  if (th >= SUPER_TROOP_TOWN_HALL) {
-    const boosted = new Set(pickSome(random, SUPER_TROOPS, intBetween(random, 0, 2)).map(([name]) => name));
-    for (const [name, base] of SUPER_TROOPS) {
-      const baseTroop = home.find((unit) => unit.name === base);
-      if (baseTroop) {
-        supers.push({
-          name,
-          level: baseTroop.level,
-          maxLevel: baseTroop.maxLevel,
-          ...(boosted.has(name) ? { superTroopIsActive: true } : {}),
-          village: 'home',
-        });
-      }
-    }
-  }
+  const boostable = SUPER_TROOPS.filter(([, base]) => home.some((unit) => unit.name === base));
+  const boosted =
+    th >= SUPER_TROOP_TOWN_HALL && boostable.length > 0 && chance(random, 0.4)
+      ? pickSome(random, boostable, 1)[0][0]
+      : null;
+  const supers: UnitJson[] = SUPER_TROOPS.map(([name, base]) => ({
+    name,
+    level: 1,
+    maxLevel: HOME_TROOPS.find((spec) => spec.name === base)?.maxLevel ?? 1,
+    ...(name === boosted ? { superTroopIsActive: true } : {}),
+    village: 'home',
+  }));
   return [...home, ...supers, ...unitLevels(random, BUILDER_TROOPS, th, bh)];
+}
+
+/** The heroes, each home hero wearing up to two of its pieces; and every piece the player has made. */
+function heroesWithEquipment(random: Random, th: number, bh: number): { heroes: UnitJson[]; equipment: UnitJson[] } {
+  const heroes = unitLevels(random, HEROES, th, bh);
+  if (th < EQUIPMENT_TOWN_HALL) return { heroes, equipment: [] };
+  const equipment: UnitJson[] = [];
+  for (const hero of heroes) {
+    const pieces = HERO_EQUIPMENT.filter((spec) => spec.hero === hero.name);
+    // The first two of a hero's pieces come with the hero; the others are found on the way.
+    const owned = pieces
+      .filter((_, index) => index < 2 || chance(random, 0.6))
+      .map((spec) => ({
+        name: spec.name,
+        level: Math.max(1, Math.min(spec.maxLevel, Math.round(spec.maxLevel * (th / MAX_TOWN_HALL) * random()) + 1)),
+        maxLevel: spec.maxLevel,
+        village: 'home' as const,
+      }));
+    equipment.push(...owned);
+    const worn = pickSome(random, owned, Math.min(2, owned.length));
+    if (worn.length > 0) hero.equipment = worn.map((piece) => ({ ...piece }));
+  }
+  return { heroes, equipment };
+}
+
+/** The league group fields of today's answers, for a player in a league. */
+function leagueGroupFields(profile: PlayerProfile): Partial<PlayerJson> {
+  if (profile.trophies <= 0) return {};
+  const group = `#2${profile.tag.slice(2)}`;
+  return {
+    currentLeagueGroupTag: group,
+    currentLeagueSeasonId: LEAGUE_SEASON_ID,
+    previousLeagueGroupTag: `#8${profile.tag.slice(2)}`,
+    previousLeagueSeasonId: LEAGUE_SEASON_ID - 1,
+  };
+}
+
+function legendStatistics(random: Random, profile: PlayerProfile): LegendStatisticsJson {
+  const season = (monthsBack: number) => {
+    const [year, month] = CURRENT_SEASON.split('-').map(Number);
+    const index = year * 12 + (month - 1) - monthsBack;
+    return `${Math.floor(index / 12)}-${String((index % 12) + 1).padStart(2, '0')}`;
+  };
+  const best = profile.bestTrophies;
+  return {
+    legendTrophies: intBetween(random, 100, 40000),
+    // The running season has a rank only once the player is placed.
+    currentSeason: {
+      trophies: profile.trophies,
+      ...(chance(random, 0.7) ? { rank: intBetween(random, 1, 250000) } : {}),
+    },
+    ...(chance(random, 0.8)
+      ? {
+          previousSeason: {
+            id: season(1),
+            rank: intBetween(random, 1, 300000),
+            trophies: intBetween(random, 5000, best),
+          },
+        }
+      : {}),
+    bestSeason: { id: season(intBetween(random, 1, 40)), rank: intBetween(random, 1, 100000), trophies: best },
+    ...(chance(random, 0.3)
+      ? {
+          previousBuilderBaseSeason: {
+            id: season(1),
+            rank: intBetween(random, 1, 50000),
+            trophies: profile.builderBaseTrophies,
+          },
+        }
+      : {}),
+  };
+}
+
+/** The player's house parts: ground, walls, roof and decoration. */
+function playerHouse(random: Random): PlayerHouseJson {
+  return {
+    elements: ['ground', 'walls', 'roof', 'decoration'].map((type, index) => ({
+      type,
+      id: 82000000 + index * 100 + intBetween(random, 0, 40),
+    })),
+  };
 }
 
 function achievement(random: Random, spec: AchievementSpec, profile: PlayerProfile): AchievementJson {

@@ -7,7 +7,7 @@
  */
 
 import { BADGE_DESIGNS } from '../assets/urls';
-import { COUNTRIES, REGIONS } from './countries';
+import { COUNTRY_INDICES, NAMED_REGION_INDICES } from './countries';
 import { clanName, playerName } from './names';
 import { chance, intBetween, streamFor, type Random } from './random';
 import type { LocationJson } from './records';
@@ -41,7 +41,7 @@ export interface WorldBasis {
   /** Origin that picture addresses in the records start with. */
   origin: string;
   codec: TagCodec;
-  /** The locations list: regions, then countries. */
+  /** The locations list, in id order (countries.ts). */
   locations: readonly LocationJson[];
 }
 
@@ -92,7 +92,7 @@ export function makePool(basis: WorldBasis, slot: number): Pool {
   const rankedClanCount = isGlobal ? MAX_RANKED : rankingLength(random);
   const playerCount = isGlobal ? MAX_RANKED : rankingLength(random);
   const extraClanCount = playerCount > 0 ? intBetween(random, 10, MAX_EXTRA_CLANS) : 0;
-  const countryIndex = () => REGIONS.length + Math.floor(random() * COUNTRIES.length);
+  const countryIndex = () => COUNTRY_INDICES[Math.floor(random() * COUNTRY_INDICES.length)];
 
   const clans: ClanCore[] = [];
   const topPoints = isGlobal ? intBetween(random, 58000, 64000) : intBetween(random, 22000, 56000);
@@ -111,7 +111,8 @@ export function makePool(basis: WorldBasis, slot: number): Pool {
     if (location === null || (!ranked && chance(random, 0.2))) {
       const draw = random();
       if (draw < UNLOCATED_CLAN_SHARE) location = null;
-      else if (draw < UNLOCATED_CLAN_SHARE + REGION_CLAN_SHARE) location = Math.floor(random() * REGIONS.length);
+      else if (draw < UNLOCATED_CLAN_SHARE + REGION_CLAN_SHARE)
+        location = NAMED_REGION_INDICES[Math.floor(random() * NAMED_REGION_INDICES.length)];
       else location = countryIndex();
     }
     clans.push({

@@ -21,7 +21,8 @@ export interface BadgeUrlsJson {
 export interface IconUrlsJson {
   small: string;
   tiny?: string;
-  medium: string;
+  /** Some members' league icons come without it. */
+  medium?: string;
 }
 
 export interface LabelJson {
@@ -53,6 +54,27 @@ export interface UnitJson {
   maxLevel: number;
   superTroopIsActive?: boolean;
   village: 'home' | 'builderBase';
+  /** A hero's equipment worn now. */
+  equipment?: UnitJson[];
+}
+
+export interface LegendSeasonJson {
+  id?: string;
+  rank?: number;
+  trophies: number;
+}
+
+export interface LegendStatisticsJson {
+  legendTrophies: number;
+  currentSeason?: LegendSeasonJson;
+  previousSeason?: LegendSeasonJson;
+  bestSeason?: LegendSeasonJson;
+  previousBuilderBaseSeason?: LegendSeasonJson;
+  bestBuilderBaseSeason?: LegendSeasonJson;
+}
+
+export interface PlayerHouseJson {
+  elements: { type: string; id: number }[];
 }
 
 export interface AchievementJson {
@@ -98,10 +120,17 @@ export interface PlayerJson {
   league?: LeagueJson;
   leagueTier?: LeagueTierJson;
   builderBaseLeague?: NamedJson;
+  currentLeagueGroupTag?: string;
+  currentLeagueSeasonId?: number;
+  previousLeagueGroupTag?: string;
+  previousLeagueSeasonId?: number;
+  legendStatistics?: LegendStatisticsJson;
+  playerHouse?: PlayerHouseJson;
   achievements?: AchievementJson[];
   labels?: LabelJson[];
   troops: UnitJson[];
   heroes: UnitJson[];
+  heroEquipment?: UnitJson[];
   spells: UnitJson[];
 }
 

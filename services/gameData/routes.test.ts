@@ -40,22 +40,35 @@ beforeAll(async () => {
 });
 
 describe('locations', () => {
-  it('lists regions first, then countries with their ISO codes, numbered from 32000000', () => {
+  it('lists named regions, then countries with their codes, then unnamed regions, numbered from 32000000', () => {
     const regions = locations.filter((location) => !location.isCountry);
     const countries = locations.filter((location) => location.isCountry);
+    const named = regions.filter((region) => region.name !== '');
 
-    expect(regions.length).toBeGreaterThan(0);
-    expect(locations.slice(0, regions.length)).toEqual(regions);
+    expect(named.map((region) => region.name)).toEqual([
+      'Europe',
+      'North America',
+      'South America',
+      'Asia',
+      'Australia',
+      'Africa',
+      'International',
+    ]);
+    expect(locations.slice(0, named.length)).toEqual(named);
+    expect(locations.slice(-5)).toEqual(regions.filter((region) => region.name === ''));
     expect(regions.every((region) => region.countryCode === undefined)).toBe(true);
-    expect(countries.length).toBeGreaterThan(240);
+    expect(countries.length).toBeGreaterThan(250);
     expect(countries.every((country) => /^[A-Z]{2}$/.test(country.countryCode ?? ''))).toBe(true);
     expect(new Set(countries.map((country) => country.countryCode)).size).toBe(countries.length);
     expect(locations.map((location) => location.id)).toEqual(locations.map((_, index) => 32000000 + index));
     expect(countries).toEqual(
       expect.arrayContaining([
-        { id: expect.any(Number), name: 'Germany', isCountry: true, countryCode: 'DE' },
-        { id: expect.any(Number), name: 'United States', isCountry: true, countryCode: 'US' },
-        { id: expect.any(Number), name: 'Japan', isCountry: true, countryCode: 'JP' },
+        { id: 32000094, name: 'Germany', isCountry: true, countryCode: 'DE' },
+        { id: 32000249, name: 'United States', isCountry: true, countryCode: 'US' },
+        { id: 32000122, name: 'Japan', isCountry: true, countryCode: 'JP' },
+        // Listed by the service though not ISO countries.
+        { id: 32000053, name: 'Ceuta and Melilla', isCountry: true, countryCode: 'EA' },
+        { id: 32000128, name: 'Kosovo', isCountry: true, countryCode: 'XK' },
       ]),
     );
   });
@@ -95,10 +108,12 @@ describe('rankings', () => {
   // Some 540 rankings at once: about 2 s alone, far more while the other suites start up beside it.
   it('answers every country id, with up to 200 entries, some countries with none', async () => {
     const counts = await Promise.all(
-      locations.map(async ({ id }) => [
-        (await playerRanking(String(id))).items.length,
-        (await clanRanking(String(id))).items.length,
-      ]),
+      locations
+        .filter((location) => location.name !== '')
+        .map(async ({ id }) => [
+          (await playerRanking(String(id))).items.length,
+          (await clanRanking(String(id))).items.length,
+        ]),
     );
     const all = counts.flat();
     expect(Math.max(...all)).toBe(200);
@@ -113,6 +128,16 @@ describe('rankings', () => {
     const ranking = await clanRanking(String(country.id));
     expect(ranking.items.every((clan) => clan.location?.id === country.id)).toBe(true);
   });
+
+  it.each(['players-builder-base', 'clans'])(
+    'answers "Rankings not found" for the %s ranking of a region without a name',
+    async (ranking) => {
+      const unnamed = locations.find((location) => location.name === '')!;
+      const answer = await client.get(`/v1/locations/${unnamed.id}/rankings/${ranking}?limit=200`);
+      expect(answer.status).toBe(404);
+      expect(answer.body).toEqual({ reason: 'notFound', message: 'Rankings not found for location' });
+    },
+  );
 
   it.each([
     { name: 'an id that is no location', path: '/v1/locations/31999999/rankings/clans' },

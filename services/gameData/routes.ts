@@ -45,6 +45,9 @@ export function gameDataModule(world: World): ServiceModule {
         if (sub === undefined) {
           return found(world.location(key));
         }
+        if (sub === 'rankings' && !world.hasRankings(key)) {
+          return notFound('Rankings not found for location');
+        }
         if (sub === 'rankings' && ranking === 'players-builder-base') {
           const items = world.playerRanking(key);
           return items ? list(request, items) : notFound();

@@ -1,5 +1,13 @@
-import { UNIT_NAMES } from '../../src/utils/unitNames';
-import { BUILDER_TROOPS, HEROES, HOME_TROOPS, SPELLS, SUPER_TROOPS } from './catalogue';
+import { EQUIPMENT_ROWS, UNIT_NAMES } from '../../src/utils/unitNames';
+import {
+  BUILDER_TROOPS,
+  HERO_EQUIPMENT,
+  HEROES,
+  HOME_TROOPS,
+  SPELLS,
+  SUPER_TROOPS,
+  UNITS_NEWER_THAN_THE_APP,
+} from './catalogue';
 import { FIXTURE_TAGS } from './fixtures';
 import type { ClanJson, ClanMemberJson, PlayerJson, PlayerRankingJson, UnitJson } from './records';
 import { TagCodec } from './tags';
@@ -105,15 +113,25 @@ describe('what the sample world holds', () => {
   });
 
   it.each([
-    { name: 'players', records: () => players, today: 'builderBaseTrophies', old: 'versusTrophies' },
-    { name: 'clans', records: () => clans, today: 'clanBuilderBasePoints', old: 'clanVersusPoints' },
-    { name: 'player leagues', records: () => players, today: 'leagueTier', old: 'league' },
-    { name: 'member leagues', records: () => members, today: 'leagueTier', old: 'league' },
-  ])('has $name under both field names, one name per record', ({ records, today, old }) => {
-    const fields = records().map((record) => [today in record, old in record]);
-    expect(fields).toContainEqual([true, false]);
-    expect(fields).toContainEqual([false, true]);
-    expect(fields).not.toContainEqual([true, true]);
+    { name: 'players', records: () => players, today: 'builderBaseTrophies', old: 'versusTrophies', both: false },
+    { name: 'clans', records: () => clans, today: 'clanBuilderBasePoints', old: 'clanVersusPoints', both: true },
+    { name: 'player leagues', records: () => players, today: 'leagueTier', old: 'league', both: false },
+    { name: 'member leagues', records: () => members, today: 'leagueTier', old: 'league', both: true },
+  ])(
+    'has $name under either field name, and both together only where the service sends both',
+    ({ records, today, old, both }) => {
+      const fields = records().map((record) => [today in record, old in record]);
+      expect(fields).toContainEqual([true, false]);
+      expect(fields).toContainEqual([false, true]);
+      if (both) expect(fields).toContainEqual([true, true]);
+      else expect(fields).not.toContainEqual([true, true]);
+    },
+  );
+
+  it('gives some members a league icon without its medium size', () => {
+    const icons = members.flatMap((member) => (member.league ? [member.league.iconUrls] : []));
+    expect(icons.some((urls) => urls.medium === undefined)).toBe(true);
+    expect(icons.some((urls) => urls.medium !== undefined)).toBe(true);
   });
 
   it('uses the new names for most records', () => {
@@ -167,6 +185,11 @@ describe('what the sample world holds', () => {
     'leagueTier',
     'builderHallLevel',
     'warPreference',
+    'heroEquipment',
+    'legendStatistics',
+    'playerHouse',
+    'townHallWeaponLevel',
+    'currentLeagueGroupTag',
   ] as const;
   const clanOptional = [
     'description',
@@ -208,6 +231,60 @@ describe('what the sample world holds', () => {
     expect(SUPER_TROOPS.every(([name]) => unitNames.has(name))).toBe(true);
     expect([...unitNames].filter((name) => !tableNames.has(name)).length).toBeGreaterThan(0);
     expect(units.some((unit) => unit.superTroopIsActive === true)).toBe(true);
+  });
+
+  it('names only units with a picture, but for the few newer than the app on purpose, which all show up', () => {
+    const equipment = players.flatMap((player) => [
+      ...(player.heroEquipment ?? []),
+      ...player.heroes.flatMap((hero) => hero.equipment ?? []),
+    ]);
+    const pictured = new Set([...UNIT_NAMES, ...EQUIPMENT_ROWS.map((row) => row.name)]);
+    const named = new Set([...unitNames, ...equipment.map((piece) => piece.name)]);
+    const withoutPicture = [...named].filter((name) => !pictured.has(name)).sort();
+    expect(withoutPicture).toEqual([...UNITS_NEWER_THAN_THE_APP].sort());
+    // Every catalogued name is one of the two.
+    const catalogued = [...HEROES, ...HOME_TROOPS, ...BUILDER_TROOPS, ...SPELLS, ...HERO_EQUIPMENT].map((u) => u.name);
+    expect(catalogued.filter((name) => !pictured.has(name)).sort()).toEqual([...UNITS_NEWER_THAN_THE_APP].sort());
+  });
+
+  it('lists every super troop at level 1 for every player, at most one boosted', () => {
+    for (const player of players) {
+      const supers = player.troops.filter((unit) => SUPER_TROOPS.some(([name]) => name === unit.name));
+      expect(supers.map((unit) => [unit.name, unit.level])).toEqual(SUPER_TROOPS.map(([name]) => [name, 1]));
+      expect(supers.filter((unit) => unit.superTroopIsActive === true).length).toBeLessThanOrEqual(1);
+    }
+  });
+
+  it('gives home heroes the equipment they wear, out of what the player has made', () => {
+    // Sparse records may leave the list of what was made out, not what is worn.
+    const wearing = players.filter((player) => player.heroEquipment && player.heroes.some((hero) => hero.equipment));
+    expect(wearing.length).toBeGreaterThan(0);
+    for (const player of wearing) {
+      const made = new Set((player.heroEquipment ?? []).map((piece) => piece.name));
+      for (const hero of player.heroes) {
+        const worn = hero.equipment ?? [];
+        expect(worn.length).toBeLessThanOrEqual(2);
+        expect(worn.every((piece) => made.has(piece.name))).toBe(true);
+        expect(
+          worn.every((piece) => HERO_EQUIPMENT.some((spec) => spec.name === piece.name && spec.hero === hero.name)),
+        ).toBe(true);
+      }
+    }
+  });
+
+  it('gives legend statistics to players from 5000 trophies only, and 37 to 54 achievements with 0 to 3 stars', () => {
+    const legends = players.filter((player) => player.legendStatistics);
+    expect(legends.length).toBeGreaterThan(0);
+    expect(legends.every((player) => player.trophies === undefined || player.trophies >= 5000)).toBe(true);
+    expect(players.some((player) => player.trophies !== undefined && player.trophies < 5000)).toBe(true);
+    const counts = players.flatMap((player) => (player.achievements ? [player.achievements.length] : []));
+    expect(Math.min(...counts)).toBeGreaterThanOrEqual(37);
+    expect(Math.max(...counts)).toBeLessThanOrEqual(54);
+    expect(new Set(counts).size).toBeGreaterThan(1);
+    const stars = new Set(players.flatMap((player) => (player.achievements ?? []).map((a) => a.stars)));
+    expect([...stars].sort()).toEqual([0, 1, 2, 3]);
+    const names = (players.find((player) => player.achievements?.length === 52)?.achievements ?? []).map((a) => a.name);
+    expect(names.length - new Set(names).size).toBeGreaterThan(0);
   });
 
   it('gives the catalogue every unit of the picture table', () => {

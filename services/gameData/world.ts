@@ -13,7 +13,7 @@
 import { badgeUrls } from '../assets/urls';
 import { RecentCache } from './cache';
 import { makeClan, makeMembership, type Membership } from './clans';
-import { COUNTRIES, LOCATION_ID_BASE, REGIONS } from './countries';
+import { LOCATION_ENTRIES, LOCATION_ID_BASE } from './countries';
 import { makeFixtures, type Fixtures } from './fixtures';
 import { makePlayer, memberProfile, rankedProfile, type PlayerProfile } from './players';
 import { makePool, MAX_CLAN_MEMBERS, type ClanCore, type Pool, type WorldBasis } from './pools';
@@ -51,13 +51,11 @@ export class World {
       origin: assetOrigin,
       codec: new TagCodec(seed),
       locations: [
-        ...REGIONS.map((name, index) => ({ id: LOCATION_ID_BASE + index, name, isCountry: false })),
-        ...COUNTRIES.map(([countryCode, name], index) => ({
-          id: LOCATION_ID_BASE + REGIONS.length + index,
-          name,
-          isCountry: true,
-          countryCode,
-        })),
+        ...LOCATION_ENTRIES.map(([name, countryCode], index) =>
+          countryCode === null
+            ? { id: LOCATION_ID_BASE + index, name, isCountry: false }
+            : { id: LOCATION_ID_BASE + index, name, isCountry: true, countryCode },
+        ),
       ],
     };
     this.fixtures = makeFixtures(this.basis);
@@ -70,6 +68,17 @@ export class World {
   location(locationId: string): LocationJson | undefined {
     const slot = this.slotOf(locationId);
     return slot === undefined || slot === 0 ? undefined : this.basis.locations[slot - 1];
+  }
+
+  /**
+   * Whether the service keeps rankings for a location id: every listed one but
+   * the regions without a name, for which it answers "Rankings not found".
+   */
+  hasRankings(locationId: string): boolean {
+    const slot = this.slotOf(locationId);
+    if (slot === undefined || slot === 0) return true;
+    const location = this.basis.locations[slot - 1];
+    return location.isCountry || location.name !== '';
   }
 
   /** The builder-base player ranking of "global" or a location id, best first. */

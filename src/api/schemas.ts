@@ -101,12 +101,33 @@ export const labelSchema = v.object({
   iconUrls: optional(iconUrlsSchema),
 });
 
-/** One hero, troop or spell; without its levels or village there is nothing to show for it. */
-export const unitLevelSchema = v.object({
+const unitLevelFields = {
   name: v.string(),
   level: v.number(),
   maxLevel: v.number(),
   village: v.string(),
+};
+
+/** A piece of hero equipment: a unit of its own, with its level ring. */
+export const equipmentSchema = v.object(unitLevelFields);
+
+/** One hero, troop or spell; without its levels or village there is nothing to show for it. */
+export const unitLevelSchema = v.object({
+  ...unitLevelFields,
+  /** True on the super troop that is boosted now. */
+  superTroopIsActive: optional(v.boolean()),
+  /** The equipment a hero wears now. */
+  equipment: optionalList(equipmentSchema),
+});
+
+/** One season of the legend league: the running one has no id, and a rank only once the player is placed. */
+export const legendSeasonSchema = v.object({ id: text(), rank: number(), trophies: number() });
+
+export const legendStatisticsSchema = v.object({
+  legendTrophies: number(),
+  currentSeason: optional(legendSeasonSchema),
+  previousSeason: optional(legendSeasonSchema),
+  bestSeason: optional(legendSeasonSchema),
 });
 
 export const achievementSchema = v.object({
@@ -166,6 +187,13 @@ export const clanRecordSchema = v.object({
   members: number(),
   labels: optionalList(labelSchema),
   chatLanguage: optional(v.object({ id: number(), name: text(), languageCode: text() })),
+  clanCapitalPoints: number(),
+  requiredTownhallLevel: number(),
+  /** Called `requiredVersusTrophies` before 2023. */
+  requiredBuilderBaseTrophies: number(),
+  requiredVersusTrophies: number(),
+  isFamilyFriendly: optional(v.boolean()),
+  isWarLogPublic: optional(v.boolean()),
   clanCapital: optional(
     v.object({
       capitalHallLevel: number(),
@@ -179,10 +207,18 @@ export const playerRecordSchema = v.object({
   tag: v.string(),
   name: v.string(),
   townHallLevel: number(),
+  /** The town hall's weapon, from town hall 12 on. */
+  townHallWeaponLevel: number(),
   builderHallLevel: number(),
   expLevel: number(),
   trophies: number(),
   bestTrophies: number(),
+  /** Called `bestVersusTrophies` before 2023. */
+  bestBuilderBaseTrophies: number(),
+  bestVersusTrophies: number(),
+  /** The player's role in the clan: "leader", "coLeader", "admin" or "member". */
+  role: text(),
+  legendStatistics: optional(legendStatisticsSchema),
   warStars: number(),
   attackWins: number(),
   defenseWins: number(),
@@ -200,6 +236,8 @@ export const playerRecordSchema = v.object({
   heroes: listOrEmpty(unitLevelSchema),
   troops: listOrEmpty(unitLevelSchema),
   spells: listOrEmpty(unitLevelSchema),
+  /** Every piece of hero equipment the player has made. */
+  heroEquipment: optionalList(equipmentSchema),
 });
 
 /** One ranked player; entries keep every field the service sent. */

@@ -10,6 +10,8 @@ import type {
   iconUrlsSchema,
   labelSchema,
   leagueSchema,
+  legendSeasonSchema,
+  legendStatisticsSchema,
   locationSchema,
   playerRankingEntrySchema,
   playerRecordSchema,
@@ -49,6 +51,8 @@ export interface LeagueFields {
 export type ClanRef = v.InferOutput<typeof clanRefSchema>;
 export type Label = v.InferOutput<typeof labelSchema>;
 export type UnitLevel = v.InferOutput<typeof unitLevelSchema>;
+export type LegendSeason = v.InferOutput<typeof legendSeasonSchema>;
+export type LegendStatistics = v.InferOutput<typeof legendStatisticsSchema>;
 export type Achievement = v.InferOutput<typeof achievementSchema>;
 export type ClanMember = v.InferOutput<typeof clanMemberSchema>;
 export type ClanRecord = v.InferOutput<typeof clanRecordSchema>;

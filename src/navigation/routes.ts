@@ -26,6 +26,8 @@ export type TabParamList = {
     troops: UnitLevel[];
     spells: UnitLevel[];
     achievement: Achievement[];
+    /** The player's hero equipment, when the answer lists it. */
+    heroEquipment?: UnitLevel[] | null;
   };
 };
 

@@ -56,13 +56,30 @@ describe('UnitLevelBadge', () => {
   });
 
   it.each([
-    { case: 'with a picture', image: getImgTroop('Wall Breaker'), pictures: 1 },
-    { case: 'without a picture (a unit not in the table)', image: getImgTroop('Mystery Unit'), pictures: 0 },
-  ])('draws the frame $case, with ring and level either way', ({ image, pictures }) => {
-    renderBadge({ image, CurrentLvl: 4 });
+    { case: 'with a picture', name: 'Wall Breaker', image: getImgTroop('Wall Breaker'), pictures: 1, initials: null },
+    {
+      case: 'without a picture (a unit newer than the table), as initials on a disc',
+      name: 'Storm Herald',
+      image: getImgTroop('Storm Herald'),
+      pictures: 0,
+      initials: 'SH',
+    },
+  ])('draws the frame $case, with ring and level either way', ({ name, image, pictures, initials }) => {
+    renderBadge({ name, image, CurrentLvl: 4 });
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(pictures);
+    if (initials === null) expect(screen.queryByTestId('unit-initials')).toBeNull();
+    else expect(screen.getByTestId('unit-initials')).toHaveTextContent(initials);
     expect(screen.getByText('4')).toBeTruthy();
     ringArc();
+  });
+
+  it('names an unknown unit on a tap like any other', () => {
+    jest.useFakeTimers();
+    const show = jest.spyOn(Toast, 'show');
+    renderBadge({ name: 'Storm Herald', image: undefined });
+    fireEvent.press(screen.getByRole('button', { name: 'Storm Herald' }));
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Storm Herald' }));
+    act(() => jest.advanceTimersByTime(5000));
   });
 
   it('shows the name on a tap in a success toast at the top for 1000 ms, below the status bar', () => {

@@ -5,9 +5,10 @@ import { showToast } from '../platform/toast';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { calculatePercentage } from '../utils/progress';
+import { unitInitials } from '../utils/unitNames';
 
 export interface UnitLevelBadgeProps {
-  /** The unit's picture; absent leaves the frame empty. */
+  /** The unit's picture; without one the unit's initials show on a disc. */
   image?: ImageSourcePropType | null;
   name: string;
   CurrentLvl: number;
@@ -22,6 +23,9 @@ const LEVEL_FONT_SIZE = 8;
 /** Colour of a ring that is not yet full. */
 export const LEVEL_ORANGE = '#FF9900';
 const RING_TRACK = Colors.gray;
+/** The disc of a unit without a picture: a mid-tone fill and a dark rim. */
+const UNKNOWN_UNIT_FILL = '#8A6FB0';
+const UNKNOWN_UNIT_RIM = '#4A3560';
 /** Share of the ring's diameter that reaches up over the frame. */
 const RING_OVERLAP = 0.4;
 
@@ -46,13 +50,29 @@ export function UnitLevelBadge({ image, name, CurrentLvl, maxLevel, size }: Unit
   return (
     <Pressable onPress={showName} accessibilityRole="button" accessibilityLabel={name} style={styles.badge}>
       <View style={styles.frame}>
-        {image ? <Image source={image} style={styles.picture} resizeMode="contain" /> : null}
+        {image ? <Image source={image} style={styles.picture} resizeMode="contain" /> : <InitialsDisc name={name} />}
       </View>
       <View style={[styles.ring, { width: size, height: size, marginTop: -Math.round(size * RING_OVERLAP) }]}>
         <LevelRing size={size} percent={percent} color={color} />
         <Text style={[styles.level, { color }]}>{CurrentLvl}</Text>
       </View>
     </Pressable>
+  );
+}
+
+/**
+ * A unit the picture table does not know (one newer than the app): its initials
+ * on a mid-tone disc with a dark rim, which reads on the dark header and on the
+ * white cards alike.
+ */
+function InitialsDisc({ name }: { name: string }) {
+  const initials = unitInitials(name);
+  return (
+    <View style={styles.initialsDisc} testID="unit-initials">
+      <Text style={[styles.initials, initials.length > 2 && styles.initialsLong]} allowFontScaling={false}>
+        {initials}
+      </Text>
+    </View>
   );
 }
 
@@ -102,6 +122,23 @@ const styles = StyleSheet.create({
   picture: {
     width: '100%',
     height: '100%',
+  },
+  initialsDisc: {
+    flex: 1,
+    borderRadius: FRAME_SIZE / 2,
+    borderWidth: 3,
+    borderColor: UNKNOWN_UNIT_RIM,
+    backgroundColor: UNKNOWN_UNIT_FILL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: {
+    fontFamily: Fonts.bold,
+    fontSize: 13,
+    color: Colors.white,
+  },
+  initialsLong: {
+    fontSize: 10,
   },
   ring: {
     alignItems: 'center',

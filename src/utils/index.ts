@@ -1,7 +1,16 @@
 export { calculatePercentage, calculateProgress } from './progress';
 export { ProfileIMages } from './profileImages';
 export { addSpaceBeforeUppercase, formatNumberWithCommas } from './text';
-export { getImgTroop, UnitImageTable } from './unitImages';
+export { EquipmentImageTable, getImgEquipment, getImgTroop, UnitImageTable } from './unitImages';
 export type { UnitImage } from './unitImages';
-export { UNIT_NAMES, UNIT_ROWS, unitFileName, unitNamesOfKind, unitPicturePath } from './unitNames';
-export type { UnitFolder, UnitKind, UnitRow } from './unitNames';
+export {
+  EQUIPMENT_ROWS,
+  equipmentPicturePath,
+  UNIT_NAMES,
+  UNIT_ROWS,
+  unitFileName,
+  unitInitials,
+  unitNamesOfKind,
+  unitPicturePath,
+} from './unitNames';
+export type { EquipmentRow, UnitFolder, UnitKind, UnitRow } from './unitNames';

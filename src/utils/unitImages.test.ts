@@ -2,8 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { ProfileIMages } from './profileImages';
-import { getImgTroop, UnitImageTable } from './unitImages';
-import { UNIT_ROWS, unitPicturePath } from './unitNames';
+import { EquipmentImageTable, getImgEquipment, getImgTroop, UnitImageTable } from './unitImages';
+import { EQUIPMENT_ROWS, equipmentPicturePath, UNIT_ROWS, unitInitials, unitPicturePath } from './unitNames';
 
 // The bundler hands every picture to Jest as the same stub; these few get
 // pictures of their own so that lookups can be told apart.
@@ -14,12 +14,16 @@ jest.mock('../assets/images/Troop/P.E.K.K.A.webp', () => ({ picture: 'Troop/P.E.
 jest.mock('../assets/images/Troop/Baby_Dragon.webp', () => ({ picture: 'Troop/Baby_Dragon.webp' }));
 jest.mock('../assets/images/Troop/Battle_Drill.webp', () => ({ picture: 'Troop/Battle_Drill.webp' }));
 jest.mock('../assets/images/Spell/Bat_Spell.webp', () => ({ picture: 'Spell/Bat_Spell.webp' }));
+jest.mock('../assets/images/Hero/minion_prince.webp', () => ({ picture: 'Hero/minion_prince.webp' }));
+jest.mock('../assets/images/Spell/Ice_Block_Spell.webp', () => ({ picture: 'Spell/Ice_Block_Spell.webp' }));
+jest.mock('../assets/images/Equipment/Rage_Vial.webp', () => ({ picture: 'Equipment/Rage_Vial.webp' }));
 
 const imagesDir = path.join(__dirname, '../assets/images');
 
 describe('UnitImageTable', () => {
-  it('has 88 rows with ids 1 to 88 in order', () => {
-    expect(UnitImageTable.map((row) => row.id)).toEqual(Array.from({ length: 88 }, (_, i) => i + 1));
+  it('numbers its rows from 1 in order, the first 88 as they always were and the later units after them', () => {
+    expect(UnitImageTable.map((row) => row.id)).toEqual(Array.from({ length: UnitImageTable.length }, (_, i) => i + 1));
+    expect(UnitImageTable.length).toBeGreaterThan(88);
   });
 
   it.each([
@@ -40,6 +44,12 @@ describe('UnitImageTable', () => {
     { id: 75, name: 'Bat Spell', picture: 'Spell/Bat_Spell.webp' },
     { id: 87, name: 'Earthquake Spell', picture: 'Spell/Earthquake_Spell.webp' },
     { id: 88, name: 'Battle Drill', picture: 'Troop/Battle_Drill.webp' },
+    { id: 89, name: 'Minion Prince', picture: 'Hero/minion_prince.webp' },
+    { id: 90, name: 'Dragon Duke', picture: 'Hero/dragon_duke.webp' },
+    { id: 91, name: 'Root Rider', picture: 'Troop/Root_Rider.webp' },
+    { id: 95, name: 'Troop Launcher', picture: 'Troop/Troop_Launcher.webp' },
+    { id: 98, name: 'Sneezy', picture: 'Troop/Sneezy.webp' },
+    { id: 101, name: 'Ice Block Spell', picture: 'Spell/Ice_Block_Spell.webp' },
   ])('row $id is "$name" with $picture', ({ id, name, picture }) => {
     const row = UNIT_ROWS[id - 1];
     expect(row).toMatchObject({ id, name });
@@ -48,14 +58,14 @@ describe('UnitImageTable', () => {
   });
 
   it('names every non-hero picture after the unit, blanks as underscores, in Troop or Spell by row', () => {
-    for (const row of UNIT_ROWS.slice(6)) {
-      const folder = row.id >= 75 && row.id <= 87 ? 'Spell' : 'Troop';
+    for (const row of UNIT_ROWS.slice(6).filter((unit) => unit.folder !== 'Hero')) {
+      const folder = (row.id >= 75 && row.id <= 87) || row.name.endsWith(' Spell') ? 'Spell' : 'Troop';
       expect(unitPicturePath(row)).toBe(`${folder}/${row.name.split(' ').join('_')}.webp`);
     }
   });
 
-  it("holds 87 distinct pictures: row 38 shares row 24's", () => {
-    expect(new Set(UNIT_ROWS.map(unitPicturePath)).size).toBe(87);
+  it("holds a picture per row but one: row 38 shares row 24's", () => {
+    expect(new Set(UNIT_ROWS.map(unitPicturePath)).size).toBe(UNIT_ROWS.length - 1);
     expect(UnitImageTable[37].image).toBe(UnitImageTable[23].image);
     expect(UnitImageTable[23].image).toEqual({ picture: 'Troop/Baby_Dragon.webp' });
   });
@@ -67,7 +77,9 @@ describe('UnitImageTable', () => {
     const entries = [...source.matchAll(/^\s*'([^']+)': require\('\.\.\/assets\/images\/([^']+)'\),$/gm)];
     const mismatched = entries.filter(([, key, file]) => key !== file).map(([line]) => line.trim());
     expect(mismatched).toEqual([]);
-    expect(entries.map(([, key]) => key).sort()).toEqual([...new Set(UNIT_ROWS.map(unitPicturePath))].sort());
+    expect(entries.map(([, key]) => key).sort()).toEqual(
+      [...new Set([...UNIT_ROWS.map(unitPicturePath), ...EQUIPMENT_ROWS.map(equipmentPicturePath)])].sort(),
+    );
 
     for (const [, , file] of entries) {
       const bytes = readFileSync(path.join(imagesDir, file));
@@ -89,6 +101,8 @@ describe('getImgTroop', () => {
     { name: 'Baby Dragon', picture: 'Troop/Baby_Dragon.webp' },
     { name: 'Bat Spell', picture: 'Spell/Bat_Spell.webp' },
     { name: 'Battle Drill', picture: 'Troop/Battle_Drill.webp' },
+    { name: 'Minion Prince', picture: 'Hero/minion_prince.webp' },
+    { name: 'Ice Block Spell', picture: 'Spell/Ice_Block_Spell.webp' },
   ])('finds the picture of "$name"', ({ name, picture }) => {
     expect(getImgTroop(name)).toEqual({ picture });
   });
@@ -106,13 +120,43 @@ describe('getImgTroop', () => {
     { case: 'without its dots', name: 'PEKKA' },
     { case: 'a leading blank', name: ' Barbarian' },
     { case: 'a trailing blank', name: 'Barbarian ' },
-    { case: 'a unit not in the table', name: 'Druid' },
+    { case: 'a unit not in the table', name: 'Storm Herald' },
+    { case: 'a piece of hero equipment', name: 'Rage Vial' },
     { case: 'a name of an object property', name: 'constructor' },
     { case: 'an empty name', name: '' },
     { case: 'an absent name', name: undefined },
     { case: 'a null name', name: null },
   ])('gives nothing for $case', ({ name }) => {
     expect(getImgTroop(name)).toBeUndefined();
+  });
+});
+
+describe('getImgEquipment', () => {
+  it('finds the picture of a piece of equipment by its exact name, and of no unit', () => {
+    expect(getImgEquipment('Rage Vial')).toEqual({ picture: 'Equipment/Rage_Vial.webp' });
+    expect(getImgEquipment('rage vial')).toBeUndefined();
+    expect(getImgEquipment('Barbarian King')).toBeUndefined();
+    expect(getImgEquipment(undefined)).toBeUndefined();
+  });
+
+  it('has a picture for every piece, each name once', () => {
+    expect(EquipmentImageTable.every((row) => row.image !== undefined)).toBe(true);
+    expect(new Set(EQUIPMENT_ROWS.map((row) => row.name)).size).toBe(EQUIPMENT_ROWS.length);
+  });
+});
+
+describe('unitInitials', () => {
+  it.each([
+    { name: 'Storm Herald', initials: 'SH' },
+    { name: 'Ice Block Spell', initials: 'IB' },
+    { name: 'Thrower', initials: 'Th' },
+    { name: 'P.E.K.K.A', initials: 'PEK' },
+    { name: 'Super Wall Breaker', initials: 'SWB' },
+    { name: 'A Very Long Unit Name', initials: 'AVL' },
+    { name: '', initials: '?' },
+    { name: undefined, initials: '?' },
+  ])('"$name" gives "$initials"', ({ name, initials }) => {
+    expect(unitInitials(name)).toBe(initials);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { UNIT_ROWS, unitPicturePath } from './unitNames';
+import { EQUIPMENT_ROWS, equipmentPicturePath, UNIT_ROWS, unitPicturePath } from './unitNames';
 
 export interface UnitImage {
   id: number;
@@ -101,10 +101,58 @@ const PICTURES: Readonly<Record<string, ImageSourcePropType>> = {
   'Spell/Skeleton_Spell.webp': require('../assets/images/Spell/Skeleton_Spell.webp'),
   'Spell/Earthquake_Spell.webp': require('../assets/images/Spell/Earthquake_Spell.webp'),
   'Troop/Battle_Drill.webp': require('../assets/images/Troop/Battle_Drill.webp'),
+  'Hero/minion_prince.webp': require('../assets/images/Hero/minion_prince.webp'),
+  'Hero/dragon_duke.webp': require('../assets/images/Hero/dragon_duke.webp'),
+  'Troop/Root_Rider.webp': require('../assets/images/Troop/Root_Rider.webp'),
+  'Troop/Druid.webp': require('../assets/images/Troop/Druid.webp'),
+  'Troop/Thrower.webp': require('../assets/images/Troop/Thrower.webp'),
+  'Troop/Furnace.webp': require('../assets/images/Troop/Furnace.webp'),
+  'Troop/Troop_Launcher.webp': require('../assets/images/Troop/Troop_Launcher.webp'),
+  'Troop/Spirit_Fox.webp': require('../assets/images/Troop/Spirit_Fox.webp'),
+  'Troop/Angry_Jelly.webp': require('../assets/images/Troop/Angry_Jelly.webp'),
+  'Troop/Sneezy.webp': require('../assets/images/Troop/Sneezy.webp'),
+  'Spell/Revive_Spell.webp': require('../assets/images/Spell/Revive_Spell.webp'),
+  'Spell/Overgrowth_Spell.webp': require('../assets/images/Spell/Overgrowth_Spell.webp'),
+  'Spell/Ice_Block_Spell.webp': require('../assets/images/Spell/Ice_Block_Spell.webp'),
+};
+
+/** The pictures of hero equipment, by their path under src/assets/images. */
+const EQUIPMENT_PICTURES: Readonly<Record<string, ImageSourcePropType>> = {
+  'Equipment/Barbarian_Puppet.webp': require('../assets/images/Equipment/Barbarian_Puppet.webp'),
+  'Equipment/Rage_Vial.webp': require('../assets/images/Equipment/Rage_Vial.webp'),
+  'Equipment/Earthquake_Boots.webp': require('../assets/images/Equipment/Earthquake_Boots.webp'),
+  'Equipment/Vampstache.webp': require('../assets/images/Equipment/Vampstache.webp'),
+  'Equipment/Giant_Gauntlet.webp': require('../assets/images/Equipment/Giant_Gauntlet.webp'),
+  'Equipment/Spiky_Ball.webp': require('../assets/images/Equipment/Spiky_Ball.webp'),
+  'Equipment/Snake_Bracelet.webp': require('../assets/images/Equipment/Snake_Bracelet.webp'),
+  'Equipment/Archer_Puppet.webp': require('../assets/images/Equipment/Archer_Puppet.webp'),
+  'Equipment/Invisibility_Vial.webp': require('../assets/images/Equipment/Invisibility_Vial.webp'),
+  'Equipment/Giant_Arrow.webp': require('../assets/images/Equipment/Giant_Arrow.webp'),
+  'Equipment/Healer_Puppet.webp': require('../assets/images/Equipment/Healer_Puppet.webp'),
+  'Equipment/Frozen_Arrow.webp': require('../assets/images/Equipment/Frozen_Arrow.webp'),
+  'Equipment/Magic_Mirror.webp': require('../assets/images/Equipment/Magic_Mirror.webp'),
+  'Equipment/Action_Figure.webp': require('../assets/images/Equipment/Action_Figure.webp'),
+  'Equipment/Henchmen_Puppet.webp': require('../assets/images/Equipment/Henchmen_Puppet.webp'),
+  'Equipment/Dark_Orb.webp': require('../assets/images/Equipment/Dark_Orb.webp'),
+  'Equipment/Metal_Pants.webp': require('../assets/images/Equipment/Metal_Pants.webp'),
+  'Equipment/Noble_Iron.webp': require('../assets/images/Equipment/Noble_Iron.webp'),
+  'Equipment/Eternal_Tome.webp': require('../assets/images/Equipment/Eternal_Tome.webp'),
+  'Equipment/Life_Gem.webp': require('../assets/images/Equipment/Life_Gem.webp'),
+  'Equipment/Rage_Gem.webp': require('../assets/images/Equipment/Rage_Gem.webp'),
+  'Equipment/Healing_Tome.webp': require('../assets/images/Equipment/Healing_Tome.webp'),
+  'Equipment/Fireball.webp': require('../assets/images/Equipment/Fireball.webp'),
+  'Equipment/Lavaloon_Puppet.webp': require('../assets/images/Equipment/Lavaloon_Puppet.webp'),
+  'Equipment/Heroic_Torch.webp': require('../assets/images/Equipment/Heroic_Torch.webp'),
+  'Equipment/Royal_Gem.webp': require('../assets/images/Equipment/Royal_Gem.webp'),
+  'Equipment/Seeking_Shield.webp': require('../assets/images/Equipment/Seeking_Shield.webp'),
+  'Equipment/Haste_Vial.webp': require('../assets/images/Equipment/Haste_Vial.webp'),
+  'Equipment/Hog_Rider_Puppet.webp': require('../assets/images/Equipment/Hog_Rider_Puppet.webp'),
+  'Equipment/Rocket_Spear.webp': require('../assets/images/Equipment/Rocket_Spear.webp'),
+  'Equipment/Electro_Boots.webp': require('../assets/images/Equipment/Electro_Boots.webp'),
 };
 
 /**
- * The 88 unit rows in `id` order, each with its picture. Row 38 repeats row 24's
+ * The unit rows in `id` order, each with its picture. Row 38 repeats row 24's
  * name "Baby Dragon" and shares its picture; a lookup by name finds row 24.
  */
 export const UnitImageTable: readonly UnitImage[] = UNIT_ROWS.map((row) => ({
@@ -119,4 +167,17 @@ export const UnitImageTable: readonly UnitImage[] = UNIT_ROWS.map((row) => ({
  */
 export function getImgTroop(name: string | null | undefined): ImageSourcePropType | undefined {
   return UnitImageTable.find((row) => row.name === name)?.image;
+}
+
+/** The pieces of hero equipment with their pictures, in the game's order by hero. */
+export const EquipmentImageTable: readonly { name: string; hero: string; image: ImageSourcePropType }[] =
+  EQUIPMENT_ROWS.map((row) => ({
+    name: row.name,
+    hero: row.hero,
+    image: EQUIPMENT_PICTURES[equipmentPicturePath(row)],
+  }));
+
+/** The picture of the piece of hero equipment named `name` exactly, or undefined. */
+export function getImgEquipment(name: string | null | undefined): ImageSourcePropType | undefined {
+  return EquipmentImageTable.find((row) => row.name === name)?.image;
 }

@@ -4,13 +4,13 @@
  * the same names. `unitImages.ts` pairs each row with its picture.
  */
 
-export type UnitFolder = 'Hero' | 'Troop' | 'Spell';
+export type UnitFolder = 'Hero' | 'Troop' | 'Spell' | 'Equipment';
 
 /** What a unit is, for the colour of its drawn badge. */
-export type UnitKind = 'hero' | 'troop' | 'superTroop' | 'spell' | 'builderBase';
+export type UnitKind = 'hero' | 'troop' | 'superTroop' | 'spell' | 'builderBase' | 'equipment';
 
 export interface UnitRow {
-  /** 1 to 88, the row's place in the table. */
+  /** The row's place in the table, from 1. */
   id: number;
   name: string;
   folder: UnitFolder;
@@ -122,6 +122,75 @@ const SPELLS: readonly string[] = [
 /** Row 88 comes after the spells but is a troop picture. */
 const LAST_TROOP: readonly [name: string, kind: UnitKind] = ['Battle Drill', 'troop'];
 
+/**
+ * Rows 89 on: units the game added after the first 88 rows, by kind. Heroes
+ * have picture names of their own like the first six; the others are named
+ * after the unit, in `Troop` or `Spell`.
+ */
+const LATER_HEROES: ReadonlyArray<readonly [name: string, file: string]> = [
+  ['Minion Prince', 'minion_prince'],
+  ['Dragon Duke', 'dragon_duke'],
+];
+const LATER_TROOPS: readonly string[] = [
+  // home troops
+  'Root Rider',
+  'Druid',
+  'Thrower',
+  'Furnace',
+  // siege machine
+  'Troop Launcher',
+  // pets
+  'Spirit Fox',
+  'Angry Jelly',
+  'Sneezy',
+];
+const LATER_SPELLS: readonly string[] = ['Revive Spell', 'Overgrowth Spell', 'Ice Block Spell'];
+
+export interface EquipmentRow {
+  name: string;
+  /** The hero that wears it. */
+  hero: string;
+  /** File name inside the `Equipment` folder. */
+  file: string;
+}
+
+/** Hero equipment, by hero, in the order the game lists it. */
+const EQUIPMENT_BY_HERO: ReadonlyArray<readonly [hero: string, items: readonly string[]]> = [
+  [
+    'Barbarian King',
+    [
+      'Barbarian Puppet',
+      'Rage Vial',
+      'Earthquake Boots',
+      'Vampstache',
+      'Giant Gauntlet',
+      'Spiky Ball',
+      'Snake Bracelet',
+    ],
+  ],
+  [
+    'Archer Queen',
+    [
+      'Archer Puppet',
+      'Invisibility Vial',
+      'Giant Arrow',
+      'Healer Puppet',
+      'Frozen Arrow',
+      'Magic Mirror',
+      'Action Figure',
+    ],
+  ],
+  ['Minion Prince', ['Henchmen Puppet', 'Dark Orb', 'Metal Pants', 'Noble Iron']],
+  [
+    'Grand Warden',
+    ['Eternal Tome', 'Life Gem', 'Rage Gem', 'Healing Tome', 'Fireball', 'Lavaloon Puppet', 'Heroic Torch'],
+  ],
+  [
+    'Royal Champion',
+    ['Royal Gem', 'Seeking Shield', 'Haste Vial', 'Hog Rider Puppet', 'Rocket Spear', 'Electro Boots'],
+  ],
+];
+
 /** "Wall Breaker" → "Wall_Breaker.webp"; dots stay ("P.E.K.K.A.webp"). */
 export function unitFileName(name: string): string {
   return `${name.replace(/ /g, '_')}.webp`;
@@ -133,11 +202,29 @@ function buildRows(): UnitRow[] {
     ...TROOPS.map(([name, kind]) => ({ name, folder: 'Troop' as const, file: unitFileName(name), kind })),
     ...SPELLS.map((name) => ({ name, folder: 'Spell' as const, file: unitFileName(name), kind: 'spell' as const })),
     { name: LAST_TROOP[0], folder: 'Troop', file: unitFileName(LAST_TROOP[0]), kind: LAST_TROOP[1] },
+    ...LATER_HEROES.map(([name, file]) => ({
+      name,
+      folder: 'Hero' as const,
+      file: `${file}.webp`,
+      kind: 'hero' as const,
+    })),
+    ...LATER_TROOPS.map((name) => ({
+      name,
+      folder: 'Troop' as const,
+      file: unitFileName(name),
+      kind: 'troop' as const,
+    })),
+    ...LATER_SPELLS.map((name) => ({
+      name,
+      folder: 'Spell' as const,
+      file: unitFileName(name),
+      kind: 'spell' as const,
+    })),
   ];
   return rows.map((row, index) => ({ id: index + 1, ...row }));
 }
 
-/** Every unit row, in `id` order (88 rows; "Baby Dragon" is rows 24 and 38). */
+/** Every unit row, in `id` order ("Baby Dragon" is rows 24 and 38). */
 export const UNIT_ROWS: readonly UnitRow[] = buildRows();
 
 /** The names of `UNIT_ROWS`, in `id` order. */
@@ -151,4 +238,37 @@ export function unitNamesOfKind(kind: UnitKind): string[] {
 /** The relative path of a row's picture under the images folder, e.g. "Troop/Wall_Breaker.webp". */
 export function unitPicturePath(row: Pick<UnitRow, 'folder' | 'file'>): string {
   return `${row.folder}/${row.file}`;
+}
+
+/** Every piece of hero equipment the app has a picture for. */
+export const EQUIPMENT_ROWS: readonly EquipmentRow[] = EQUIPMENT_BY_HERO.flatMap(([hero, items]) =>
+  items.map((name) => ({ name, hero, file: unitFileName(name) })),
+);
+
+/** The relative path of an equipment picture under the images folder, e.g. "Equipment/Rage_Vial.webp". */
+export function equipmentPicturePath(row: Pick<EquipmentRow, 'file'>): string {
+  return `Equipment/${row.file}`;
+}
+
+/**
+ * Up to three letters that stand for a unit on a disc: the first letter of each
+ * word ("Spell" left out, dots dropped), or the first two letters of a one-word
+ * name. "Ice Block Spell" gives "IB", "Thrower" "Th", "P.E.K.K.A" "PEK".
+ */
+export function unitInitials(name: string | null | undefined): string {
+  const words = (name ?? '')
+    .split(/\s+/)
+    .filter((word) => word !== '' && word !== 'Spell')
+    .map((word) => [...word].filter((ch) => /[\p{L}\p{N}]/u.test(ch)).join(''))
+    .filter((word) => word !== '');
+  if (words.length === 0) return '?';
+  if (words.length === 1) {
+    const [word] = words;
+    const dotted = (name ?? '').includes('.');
+    return dotted ? word.slice(0, 3).toUpperCase() : `${word[0].toUpperCase()}${word.slice(1, 2).toLowerCase()}`;
+  }
+  return words
+    .slice(0, 3)
+    .map((word) => word[0].toUpperCase())
+    .join('');
 }

@@ -16,6 +16,7 @@ import { LabelsCard } from '../../sharedComponent/LabelsCard';
 import { ProfileActions } from '../../sharedComponent/ProfileActions';
 import { savedClanOf, useAppDispatch, useAppSelector } from '../../store';
 import { Colors, Fonts } from '../../theme';
+import { capitalDistricts, capitalTiles, requirementTiles } from './capitalTiles';
 import { ClanPointsTile, ClanWarTile, MemberStats } from './ClanTiles';
 import { MemberList } from './MemberList';
 import { warTiles } from './warTiles';
@@ -66,6 +67,9 @@ export function DetailsClansScreen({ navigation, route }: Props) {
 function ClanDetails({ clan, onOpenMember }: { clan: ClanRecord; onOpenMember: (tag: string) => void }) {
   const description = clan.description != null && clan.description !== '' ? clan.description : 'Not Set';
   const members = clan.memberList ?? [];
+  const capital = capitalTiles(clan);
+  const districts = capitalDistricts(clan);
+  const requirements = requirementTiles(clan);
   return (
     <>
       <HeaderProfile clanDetails={clan} />
@@ -86,6 +90,32 @@ function ClanDetails({ clan, onOpenMember }: { clan: ClanRecord; onOpenMember: (
           ))}
         </View>
       </Card>
+      {capital.length > 0 || districts.length > 0 ? (
+        <Card title="Clan Capital">
+          <View style={styles.wars} testID="clan-capital">
+            {capital.map((tile) => (
+              <ClanWarTile key={tile.title} {...tile} />
+            ))}
+          </View>
+          {districts.map((district, index) => (
+            <View key={`${district.name}-${index}`} style={styles.district} testID={`district-${district.name}`}>
+              <Text style={styles.districtName}>{district.name}</Text>
+              {district.level !== undefined ? (
+                <Text style={styles.districtLevel}>{`Level ${district.level}`}</Text>
+              ) : null}
+            </View>
+          ))}
+        </Card>
+      ) : null}
+      {requirements.length > 0 ? (
+        <Card title="Requirements">
+          <View style={styles.wars} testID="clan-requirements">
+            {requirements.map((tile) => (
+              <ClanWarTile key={tile.title} {...tile} />
+            ))}
+          </View>
+        </Card>
+      ) : null}
       {clan.chatLanguage != null ? (
         <Card title="Chat Language">
           <View style={styles.language}>
@@ -116,6 +146,25 @@ const styles = StyleSheet.create({
   points: { flexDirection: 'row', justifyContent: 'space-around' },
   wars: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   language: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  district: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 6,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.gray,
+  },
+  districtName: { fontFamily: Fonts.bold, fontSize: 13, color: Colors.darkbaby },
+  districtLevel: {
+    fontFamily: Fonts.bold,
+    fontSize: 12,
+    color: Colors.yellowbaby,
+    backgroundColor: Colors.darkbaby,
+    borderRadius: 8,
+    overflow: 'hidden',
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+  },
   flag: { backgroundColor: Colors.darkbaby, borderRadius: 8, padding: 8, marginRight: 8 },
   languageName: {
     fontFamily: Fonts.bold,

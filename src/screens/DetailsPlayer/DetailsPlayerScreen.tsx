@@ -15,7 +15,7 @@ import { ProfileActions } from '../../sharedComponent/ProfileActions';
 import { useOpeningCount } from '../../sharedComponent/useOpeningCount';
 import { savedPlayerOf, useAppDispatch, useAppSelector } from '../../store';
 import { Colors } from '../../theme';
-import { ClanCapitalCard, CurrentSeasonCard, ProgressVillageCard } from './PlayerCards';
+import { ClanCapitalCard, CurrentSeasonCard, LegendLeagueCard, legendRows, ProgressVillageCard } from './PlayerCards';
 
 type Props = BottomTabScreenProps<TabParamList, 'DetailsPlayer'>;
 
@@ -59,6 +59,7 @@ export function DetailsPlayerScreen({ navigation, route }: Props) {
       troops: player.troops ?? [],
       spells: player.spells ?? [],
       achievement: player.achievements ?? [],
+      ...(Array.isArray(player.heroEquipment) ? { heroEquipment: player.heroEquipment } : {}),
     });
 
   return (
@@ -74,6 +75,7 @@ export function DetailsPlayerScreen({ navigation, route }: Props) {
           <>
             <HeaderProfile key={opening} playerDetails={player} clanImg={clanImg} navigation={navigation} />
             <CurrentSeasonCard player={player} />
+            {legendRows(player).length > 0 ? <LegendLeagueCard rows={legendRows(player)} /> : null}
             {player.achievements != null ? (
               <ProgressVillageCard player={player} onViewMore={() => openTroops(player)} />
             ) : null}

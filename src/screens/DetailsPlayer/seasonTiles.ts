@@ -5,6 +5,9 @@ import { Colors } from '../../theme';
 import type { StatTileProps } from './StatTile';
 
 const present = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
+/** A count as the service sends it; anything else counts as absent. */
+const count = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 /**
  * The tiles of the "Current Season" card, in order, each only when its field
@@ -18,6 +21,7 @@ export function seasonTiles(player: PlayerRecord): StatTileProps[] {
   };
 
   add(player.trophies, { title: 'Tropphies', image: ProfilePictures.points });
+  add(count(player.bestTrophies), { title: 'Best Trophies', image: ProfilePictures.points });
   const league = leagueOf(player);
   if (league) {
     const icon = leagueIconOf(league);
@@ -26,6 +30,10 @@ export function seasonTiles(player: PlayerRecord): StatTileProps[] {
   add(player.attackWins, { title: 'Attack Wins', image: ProfilePictures.winStreak });
   add(player.defenseWins, { title: 'Defense Wins', image: ProfilePictures.diffense });
   add(versusTrophiesOf(player), { title: 'Versus Trophies', image: ProfilePictures.trophy });
+  add(count(player.bestBuilderBaseTrophies) ?? count(player.bestVersusTrophies), {
+    title: 'Best Builder Base Trophies',
+    image: ProfilePictures.trophy,
+  });
   add(player.versusBattleWins, { title: 'Versus Battle Wins', image: ProfilePictures.winStreak });
   add(player.donations, { title: 'Troop Donated', nameIcon: 'angle-double-up', colorIcon: Colors.green2 });
   add(player.donationsReceived, { title: 'Troop Received', nameIcon: 'angle-double-down', colorIcon: Colors.redbaby });

@@ -23,8 +23,8 @@ type Props = BottomTabScreenProps<TabParamList, 'DetailsTroops'>;
 
 /** A player's units and achievements by village, from the lists it is handed; it asks for nothing. */
 export function DetailsTroopsScreen({ navigation, route }: Props) {
-  const { heroes, troops, spells, achievement } = route.params;
-  const lists: VillagePageProps = { heroes, troops, spells, achievements: achievement };
+  const { heroes, troops, spells, achievement, heroEquipment } = route.params;
+  const lists: VillagePageProps = { heroes, troops, spells, achievements: achievement, heroEquipment };
 
   return (
     <View style={styles.screen}>

@@ -1,13 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Achievement, UnitLevel } from '../../api/types';
 import { Card } from '../../sharedComponent/Card';
 import { Loader } from '../../sharedComponent/Loader';
 import { UnitLevelBadge } from '../../sharedComponent/UnitLevelBadge';
-import { Colors } from '../../theme';
-import { getImgTroop } from '../../utils';
+import { Colors, Fonts } from '../../theme';
+import { getImgEquipment, getImgTroop, unitInitials } from '../../utils';
 import { AchievementRow } from './AchievementRow';
 
 /** How long a village page shows its spinner when it is first created. */
@@ -18,6 +18,8 @@ export interface VillagePageProps {
   troops: UnitLevel[];
   spells: UnitLevel[];
   achievements: Achievement[];
+  /** Every piece of hero equipment the player has; absent for answers without it. */
+  heroEquipment?: UnitLevel[] | null;
 }
 
 /**
@@ -46,10 +48,10 @@ export function VillagePage({ children, testID }: { children: ReactNode; testID?
   );
 }
 
-function Badge({ unit }: { unit: UnitLevel }) {
+function Badge({ unit, picture = getImgTroop }: { unit: UnitLevel; picture?: typeof getImgTroop }) {
   return (
     <UnitLevelBadge
-      image={getImgTroop(unit.name)}
+      image={picture(unit.name)}
       name={unit.name}
       CurrentLvl={unit.level}
       maxLevel={unit.maxLevel}
@@ -58,31 +60,85 @@ function Badge({ unit }: { unit: UnitLevel }) {
   );
 }
 
-/** Heroes in one line that scrolls sideways. */
+/** The pieces a hero wears now; an answer may leave the list out or send something else. */
+export function wornEquipment(hero: UnitLevel): UnitLevel[] {
+  return Array.isArray(hero.equipment)
+    ? hero.equipment.filter((piece) => piece != null && typeof piece.name === 'string')
+    : [];
+}
+
+const WORN_PICTURE_SIZE = 18;
+
+/** A hero with the pieces it wears under it, small, each named for screen readers. */
+function HeroBadge({ hero }: { hero: UnitLevel }) {
+  const worn = wornEquipment(hero);
+  return (
+    <View style={styles.hero}>
+      <Badge unit={hero} />
+      {worn.length > 0 ? (
+        <View style={styles.worn} testID={`worn-${hero.name}`}>
+          {worn.map((piece, index) => {
+            const image = getImgEquipment(piece.name);
+            return image ? (
+              <Image key={index} source={image} style={styles.wornPicture} accessibilityLabel={piece.name} />
+            ) : (
+              <View key={index} style={[styles.wornPicture, styles.wornInitials]} accessibilityLabel={piece.name}>
+                <Text style={styles.wornInitialsText}>{unitInitials(piece.name)}</Text>
+              </View>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Heroes in one line that scrolls sideways, each with the equipment it wears now. */
 export function HeroesCard({ heroes }: { heroes: UnitLevel[] }) {
+  const wearing = heroes.some((hero) => wornEquipment(hero).length > 0);
   return (
     <Card title="Heroes">
-      <View style={styles.heroes} testID="heroes-list">
+      <View style={[styles.heroes, wearing && styles.heroesWearing]} testID="heroes-list">
         <FlashList
           data={heroes}
           horizontal
           showsHorizontalScrollIndicator={false}
           keyExtractor={(_hero, index) => String(index)}
-          renderItem={({ item }) => <Badge unit={item} />}
+          renderItem={({ item }) => <HeroBadge hero={item} />}
         />
       </View>
     </Card>
   );
 }
 
-/** Units in rows that wrap. */
+/** Every piece of hero equipment the player has made, with its level ring. */
+export function HeroEquipmentCard({ equipment }: { equipment: UnitLevel[] }) {
+  return (
+    <Card title="Hero Equipment">
+      <View style={styles.units} testID="units-Hero Equipment">
+        {equipment.map((piece, index) => (
+          <Badge key={index} unit={piece} picture={getImgEquipment} />
+        ))}
+      </View>
+    </Card>
+  );
+}
+
+/** Units in rows that wrap; a boosted super troop carries an "active" mark. */
 export function UnitsCard({ title, units }: { title: string; units: UnitLevel[] }) {
   return (
     <Card title={title}>
       <View style={styles.units} testID={`units-${title}`}>
-        {units.map((unit, index) => (
-          <Badge key={index} unit={unit} />
-        ))}
+        {units.map((unit, index) =>
+          unit.superTroopIsActive === true ? (
+            <View key={index} style={styles.active} testID={`active-${unit.name}`}>
+              <Badge unit={unit} />
+              <Text style={styles.activeMark}>active</Text>
+            </View>
+          ) : (
+            <Badge key={index} unit={unit} />
+          ),
+        )}
       </View>
     </Card>
   );
@@ -101,5 +157,34 @@ export function AchievementsCard({ achievements }: { achievements: Achievement[]
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.light },
   heroes: { height: 66 },
+  heroesWearing: { height: 88 },
+  hero: { alignItems: 'center' },
+  worn: { flexDirection: 'row', marginTop: -2 },
+  wornPicture: {
+    width: WORN_PICTURE_SIZE,
+    height: WORN_PICTURE_SIZE,
+    borderRadius: WORN_PICTURE_SIZE / 2,
+    marginHorizontal: 1,
+  },
+  wornInitials: { backgroundColor: '#8A6FB0', alignItems: 'center', justifyContent: 'center' },
+  wornInitialsText: { fontFamily: Fonts.bold, fontSize: 7, color: Colors.white },
   units: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  // The boosted super troop: a green frame round its badge and a small label under it.
+  active: {
+    alignItems: 'center',
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: Colors.green2,
+    backgroundColor: Colors.greenAlpha,
+  },
+  activeMark: {
+    fontFamily: Fonts.bold,
+    fontSize: 9,
+    color: Colors.white,
+    backgroundColor: Colors.green2,
+    borderRadius: 6,
+    overflow: 'hidden',
+    paddingHorizontal: 5,
+    marginBottom: 2,
+  },
 });

@@ -25,6 +25,23 @@ export interface HeaderProfileProps {
 
 const HEROES_STRIP_WIDTH = 200;
 
+/** How the game names the clan roles the service sends. */
+const ROLE_NAMES: Readonly<Record<string, string>> = {
+  leader: 'Leader',
+  coLeader: 'Co-Leader',
+  admin: 'Elder',
+  member: 'Member',
+};
+
+/** The role's name as the game shows it; an unknown one as sent, with spaces before its capitals. */
+export function roleName(role: unknown): string | undefined {
+  if (typeof role !== 'string' || role === '') return undefined;
+  return Object.hasOwn(ROLE_NAMES, role) ? ROLE_NAMES[role] : role.replace(/([A-Z])/g, ' $1').trim();
+}
+
+const wholeNumber = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+
 function randomAvatar() {
   return ProfileIMages[Math.floor(Math.random() * ProfileIMages.length)];
 }
@@ -34,6 +51,10 @@ export function HeaderProfile({ playerDetails: player, clanImg, navigation }: He
   // A new pick each time the header is created; nothing keeps it.
   const [avatar] = useState(randomAvatar);
   const { clan } = player;
+  // A link or a clan's member row hands no badge: the record's own clan badge stands in.
+  const clanBadge = clanImg || (typeof clan?.badgeUrls?.small === 'string' ? clan.badgeUrls.small : undefined);
+  const role = roleName(player.role);
+  const weapon = wholeNumber(player.townHallWeaponLevel);
 
   return (
     <View style={styles.header} testID="player-header">
@@ -45,9 +66,14 @@ export function HeaderProfile({ playerDetails: player, clanImg, navigation }: He
           onPress={() => navigation.navigate('DetailsClans', { tagClan: clan.tag })}
         >
           <PulsingView style={styles.clanBadgeFrame}>
-            {clanImg ? <Image source={{ uri: clanImg }} style={styles.clanBadge} testID="clan-badge" /> : null}
+            {clanBadge ? <Image source={{ uri: clanBadge }} style={styles.clanBadge} testID="clan-badge" /> : null}
           </PulsingView>
           <Text style={styles.clanName}>{clan.name}</Text>
+          {role !== undefined ? (
+            <Text style={styles.role} testID="clan-role">
+              {role}
+            </Text>
+          ) : null}
         </Pressable>
       ) : null}
 
@@ -62,7 +88,14 @@ export function HeaderProfile({ playerDetails: player, clanImg, navigation }: He
       </View>
 
       <View style={styles.row}>
-        <Text style={styles.level}>TH {player.townHallLevel ?? ''}</Text>
+        <View style={styles.levelItem}>
+          <Text style={styles.level}>TH {player.townHallLevel ?? ''}</Text>
+          {weapon !== undefined ? (
+            <Text style={styles.weapon} accessibilityLabel={`Town hall weapon level ${weapon}`}>
+              {`★${weapon}`}
+            </Text>
+          ) : null}
+        </View>
         <ProfileDivider />
         <Text style={styles.level}>BH {player.builderHallLevel ?? ''}</Text>
         <ProfileDivider />
@@ -121,6 +154,27 @@ const styles = StyleSheet.create({
   clanBadgeFrame: { width: 30, height: 30 },
   clanBadge: { width: 30, height: 30 },
   clanName: { fontFamily: Fonts.bold, color: Colors.yellowbaby, fontSize: 13, marginLeft: 8 },
+  role: {
+    fontFamily: Fonts.bold,
+    color: Colors.darkbaby,
+    backgroundColor: Colors.yellowbaby,
+    fontSize: 10,
+    borderRadius: 8,
+    overflow: 'hidden',
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    marginLeft: 6,
+  },
+  weapon: {
+    fontFamily: Fonts.bold,
+    color: Colors.darkbaby,
+    backgroundColor: Colors.yellowbaby,
+    fontSize: 10,
+    borderRadius: 8,
+    overflow: 'hidden',
+    paddingHorizontal: 5,
+    marginRight: 2,
+  },
   identity: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   avatar: { width: 72, height: 72, borderRadius: 36, backgroundColor: Colors.darkbabyLight },
   identityText: { flex: 1, marginLeft: 14 },
