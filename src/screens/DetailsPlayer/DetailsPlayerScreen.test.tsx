@@ -7,7 +7,8 @@ import { HeaderProfile } from '../../sharedComponent/DetailsPlayers/HeaderProfil
 import { createFakeGameApi } from '../../testing/fakeGameApi';
 import { playerRecord, without } from '../../testing/profileRecords';
 import { renderApp } from '../../testing/renderWithProviders';
-import { capitalTitle, CurrentSeasonCard } from './PlayerCards';
+import { capitalTitle, CurrentSeasonCard, legendRows } from './PlayerCards';
+import { seasonTiles } from './seasonTiles';
 
 const serverError = { kind: 'http', status: 500, message: 'GET /v1/players/%23NEW: 500' } as const;
 
@@ -290,5 +291,99 @@ describe('player HeaderProfile', () => {
     await renderHeader(without(playerRecord(), 'builderHallLevel', 'warPreference'));
     expect(screen.getByText('BH')).toBeTruthy();
     expect(screen.queryByText('War Frequency :')).toBeNull();
+  });
+});
+
+describe('player header: badge, role and town hall weapon', () => {
+  const navigation = { navigate: jest.fn() };
+  const renderHeader = async (player: PlayerRecord, clanImg?: string) => {
+    render(<HeaderProfile playerDetails={player} clanImg={clanImg} navigation={navigation} />);
+    await nextFrame();
+  };
+  const withBadge = { tag: '#CLAN', name: 'Hollow Pines', badgeUrls: { small: 'https://b.test/own.png' } };
+
+  it.each([
+    {
+      case: 'the opener’s badge before the record’s',
+      clanImg: 'https://b.test/row.png',
+      uri: 'https://b.test/row.png',
+    },
+    { case: 'the record’s clan badge when the opener hands none', clanImg: undefined, uri: 'https://b.test/own.png' },
+  ])('shows $case', async ({ clanImg, uri }) => {
+    await renderHeader(playerRecord({ clan: withBadge }), clanImg);
+    expect(screen.getByTestId('clan-badge').props.source).toEqual({ uri });
+  });
+
+  it.each([
+    { case: 'leader', role: 'leader', shown: 'Leader' },
+    { case: 'coLeader', role: 'coLeader', shown: 'Co-Leader' },
+    { case: 'admin', role: 'admin', shown: 'Elder' },
+    { case: 'member', role: 'member', shown: 'Member' },
+    { case: 'a role the app does not know', role: 'chiefScout', shown: 'chief Scout' },
+    { case: 'missing', role: undefined, shown: null },
+    { case: 'null', role: null, shown: null },
+    { case: 'empty', role: '', shown: null },
+  ])('shows the clan role beside the clan name when it is $case', async ({ role, shown }) => {
+    await renderHeader(playerRecord({ role }));
+    if (shown === null) expect(screen.queryByTestId('clan-role')).toBeNull();
+    else expect(screen.getByTestId('clan-role')).toHaveTextContent(shown);
+  });
+
+  it.each([
+    { case: 'present', weapon: 4, shown: '★4' },
+    { case: '0', weapon: 0, shown: '★0' },
+    { case: 'missing', weapon: undefined, shown: null },
+    { case: 'null', weapon: null, shown: null },
+  ])('shows the town hall weapon level after the town hall level when $case', async ({ weapon, shown }) => {
+    await renderHeader(playerRecord({ townHallWeaponLevel: weapon }));
+    expect(screen.getByText('TH 14')).toBeTruthy();
+    if (shown === null) expect(screen.queryByLabelText(/^Town hall weapon level/)).toBeNull();
+    else expect(screen.getByLabelText(/^Town hall weapon level/)).toHaveTextContent(shown);
+  });
+});
+
+describe('season tiles and the legend league', () => {
+  const titles = (player: PlayerRecord) => seasonTiles(player).map((tile) => tile.title);
+
+  it.each([
+    { case: 'present', value: 5400, shown: true },
+    { case: '0', value: 0, shown: true },
+    { case: 'null', value: null, shown: false },
+    { case: 'missing', value: undefined, shown: false },
+  ])('shows the best trophies tiles when their fields are $case', ({ value, shown }) => {
+    const player = playerRecord({ bestTrophies: value, bestBuilderBaseTrophies: value });
+    expect(titles(player).includes('Best Trophies')).toBe(shown);
+    expect(titles(player).includes('Best Builder Base Trophies')).toBe(shown);
+  });
+
+  it('takes the best builder-base trophies under their old name too', () => {
+    expect(titles(playerRecord({ bestVersusTrophies: 0 }))).toContain('Best Builder Base Trophies');
+  });
+
+  it.each([
+    { case: 'missing', stats: undefined, rows: [] },
+    { case: 'null', stats: null, rows: [] },
+    {
+      case: 'complete',
+      stats: {
+        legendTrophies: 0,
+        currentSeason: { trophies: 5100 },
+        previousSeason: { id: '2026-11', rank: 1204, trophies: 5400 },
+        bestSeason: { id: '2025-08', rank: 0, trophies: 6012 },
+      },
+      rows: [
+        { title: 'Legend Trophies', trophies: 0 },
+        { title: 'Current Season', rank: undefined, trophies: 5100 },
+        { title: 'Previous Season (2026-11)', rank: 1204, trophies: 5400 },
+        { title: 'Best Season (2025-08)', rank: 0, trophies: 6012 },
+      ],
+    },
+    {
+      case: 'with seasons missing or null and a wrongly typed field',
+      stats: { legendTrophies: '12', currentSeason: null, bestSeason: { id: '2025-08', rank: 3, trophies: 6012 } },
+      rows: [{ title: 'Best Season (2025-08)', rank: 3, trophies: 6012 }],
+    },
+  ])('gives the legend league rows of statistics that are $case', ({ stats, rows }) => {
+    expect(legendRows(playerRecord({ legendStatistics: stats as PlayerRecord['legendStatistics'] }))).toEqual(rows);
   });
 });
