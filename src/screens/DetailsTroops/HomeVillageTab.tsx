@@ -18,7 +18,7 @@ export function HomeVillageTab({ heroes, troops, spells, achievements, heroEquip
       <HeroesCard heroes={ofVillage(heroes, 'home')} />
       {Array.isArray(heroEquipment) ? <HeroEquipmentCard equipment={heroEquipment} /> : null}
       <UnitsCard title="Troops" units={ofVillage(troops, 'home')} />
-      <UnitsCard title="Super Troops" units={superTroops(troops)} />
+      <UnitsCard title="Super Troops" units={superTroops(troops)} markActive />
       <UnitsCard title="Spells" units={spells ?? []} />
       <AchievementsCard achievements={ofVillage(achievements, 'home')} />
     </VillagePage>

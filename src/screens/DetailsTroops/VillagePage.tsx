@@ -124,13 +124,21 @@ export function HeroEquipmentCard({ equipment }: { equipment: UnitLevel[] }) {
   );
 }
 
-/** Units in rows that wrap; a boosted super troop carries an "active" mark. */
-export function UnitsCard({ title, units }: { title: string; units: UnitLevel[] }) {
+/** Units in rows that wrap; with `markActive`, a boosted super troop carries an "active" mark. */
+export function UnitsCard({
+  title,
+  units,
+  markActive = false,
+}: {
+  title: string;
+  units: UnitLevel[];
+  markActive?: boolean;
+}) {
   return (
     <Card title={title}>
       <View style={styles.units} testID={`units-${title}`}>
         {units.map((unit, index) =>
-          unit.superTroopIsActive === true ? (
+          markActive && unit.superTroopIsActive === true ? (
             <View key={index} style={styles.active} testID={`active-${unit.name}`}>
               <Badge unit={unit} />
               <Text style={styles.activeMark}>active</Text>

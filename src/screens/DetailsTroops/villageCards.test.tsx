@@ -55,10 +55,16 @@ describe('UnitsCard', () => {
     { case: 'a text', active: 'true', marked: false },
   ])('marks a super troop "active" only when superTroopIsActive is $case', ({ active, marked }) => {
     const boosted = { ...unit('Super Archer', 'home'), superTroopIsActive: active } as UnitLevel;
-    render(<UnitsCard title="Super Troops" units={[unit('Super Wizard', 'home'), boosted]} />);
+    render(<UnitsCard title="Super Troops" units={[unit('Super Wizard', 'home'), boosted]} markActive />);
     expect(screen.queryByTestId('active-Super Archer') !== null).toBe(marked);
     expect(screen.queryAllByText('active')).toHaveLength(marked ? 1 : 0);
     expect(screen.queryByTestId('active-Super Wizard')).toBeNull();
+  });
+
+  it('leaves the mark to the card that asks for it ("Troops" lists super troops too)', () => {
+    const boosted = { ...unit('Super Archer', 'home'), superTroopIsActive: true };
+    render(<UnitsCard title="Troops" units={[boosted]} />);
+    expect(screen.queryByText('active')).toBeNull();
   });
 });
 
