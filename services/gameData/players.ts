@@ -59,6 +59,9 @@ const SPARSE_PLAYER_FIELDS = [
   'bestBuilderBaseTrophies',
 ] as const;
 
+/** Today's player records that also carry `versusTrophies`. */
+const BOTH_NAMES_SHARE = 0.1;
+
 /** Trophies from which a player is in the legend league and carries its statistics. */
 export const LEGEND_TROPHIES = 5000;
 /** The season that is running, and the league-group season ids of today's answers. */
@@ -190,6 +193,8 @@ export function makePlayer(
   const random = streamFor(basis.seed, STREAM_PLAYER, profile.id);
   const legacy = chance(random, LEGACY_RECORD_SHARE);
   const sparse = chance(random, SPARSE_RECORD_SHARE);
+  // Some of today's answers still carry the old name beside the new one.
+  const bothNames = !legacy && chance(random, BOTH_NAMES_SHARE);
   const th = profile.townHallLevel;
   const bh = profile.builderHallLevel;
 
@@ -214,6 +219,7 @@ export function makePlayer(
       : {
           builderBaseTrophies: profile.builderBaseTrophies,
           bestBuilderBaseTrophies: profile.bestBuilderBaseTrophies,
+          ...(bothNames ? { versusTrophies: profile.builderBaseTrophies } : {}),
         }),
     ...(role ? { role } : {}),
     warPreference: profile.warPreference,

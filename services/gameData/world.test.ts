@@ -113,7 +113,7 @@ describe('what the sample world holds', () => {
   });
 
   it.each([
-    { name: 'players', records: () => players, today: 'builderBaseTrophies', old: 'versusTrophies', both: false },
+    { name: 'players', records: () => players, today: 'builderBaseTrophies', old: 'versusTrophies', both: true },
     { name: 'clans', records: () => clans, today: 'clanBuilderBasePoints', old: 'clanVersusPoints', both: true },
     { name: 'player leagues', records: () => players, today: 'leagueTier', old: 'league', both: false },
     { name: 'member leagues', records: () => members, today: 'leagueTier', old: 'league', both: true },

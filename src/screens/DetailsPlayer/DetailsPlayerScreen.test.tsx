@@ -373,7 +373,7 @@ describe('season tiles and the legend league', () => {
       },
       rows: [
         { title: 'Legend Trophies', trophies: 0 },
-        { title: 'Current Season', rank: undefined, trophies: 5100 },
+        { title: 'This Season', rank: undefined, trophies: 5100 },
         { title: 'Previous Season (2026-11)', rank: 1204, trophies: 5400 },
         { title: 'Best Season (2025-08)', rank: 0, trophies: 6012 },
       ],

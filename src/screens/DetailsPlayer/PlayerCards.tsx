@@ -55,7 +55,7 @@ export function legendRows(player: PlayerRecord): LegendRow[] {
   const legendTrophies = count(stats.legendTrophies);
   if (legendTrophies !== undefined) rows.push({ title: 'Legend Trophies', trophies: legendTrophies });
   const seasons: [string, LegendSeason | null | undefined][] = [
-    ['Current Season', stats.currentSeason],
+    ['This Season', stats.currentSeason],
     ['Previous Season', stats.previousSeason],
     ['Best Season', stats.bestSeason],
   ];

@@ -152,4 +152,25 @@ describe('DetailsTroopsScreen', () => {
     expect(page('builderBase').getByText('Troops')).toBeTruthy();
     expect(within(page('builderBase').getByTestId('units-Troops')).queryAllByRole('button')).toHaveLength(0);
   });
+
+  it.each([
+    { case: 'a list', heroEquipment: [unit('Rage Vial', 'home'), unit('Archer Puppet', 'home')], pieces: 2 },
+    { case: 'an empty list', heroEquipment: [], pieces: 0 },
+    { case: 'missing', heroEquipment: undefined, pieces: null },
+    { case: 'null', heroEquipment: null, pieces: null },
+  ])('puts the "Hero Equipment" card after "Heroes" when the list is $case', async ({ heroEquipment, pieces }) => {
+    await renderTroops({ ...lists, heroEquipment });
+    await passMs(2000);
+    const card = page('home').queryByTestId('units-Hero Equipment');
+    if (pieces === null) {
+      expect(card).toBeNull();
+      expect(page('home').queryByText('Hero Equipment')).toBeNull();
+      return;
+    }
+    expect(within(card!).queryAllByRole('button')).toHaveLength(pieces);
+    const titles = page('home')
+      .getAllByText(/^(Heroes|Hero Equipment|Troops)$/)
+      .map((title) => title.props.children);
+    expect(titles).toEqual(['Heroes', 'Hero Equipment', 'Troops']);
+  });
 });
