@@ -1,7 +1,7 @@
 import { DarkTheme, NavigationContainer, type InitialState } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { appLinking } from '../navigation/linking';
@@ -10,7 +10,6 @@ import { AdOverlayHost } from '../platform/ads';
 import type { CatalogueCloud } from '../platform/cloud';
 import { CloudProvider } from '../platform/cloudContext';
 import { GestureRoot } from '../platform/gestureRoot';
-import { initialSafeArea } from '../platform/safeArea';
 import { ToastHost } from '../platform/toast';
 import type { AppStore } from '../store';
 import { ColorsTheme, ThemeProvider } from '../theme';
@@ -40,7 +39,7 @@ export interface AppProvidersProps {
 export function AppProviders({ store, initialNavigationState, cloud, linking = true, children }: AppProvidersProps) {
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider initialMetrics={initialSafeArea()}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
           <CloudProvider cloud={cloud}>
             <ThemeProvider>

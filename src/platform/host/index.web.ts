@@ -5,12 +5,11 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-// The loader of the build's split chunks (the shell, screens and icon families
-// fetched on first use), with its development half (hot reload, which the dev
-// server's chunks go through). Expo's own entry installs both; this app
-// registers its root itself. Requires, so the type checker leaves Expo's sources alone.
-require('expo/src/async-require/setup');
-require('expo/src/async-require');
+// Expo's runtime for the page: among others the loader of the build's split
+// chunks (the shell, screens and icon families fetched on first use), with hot
+// reload in development. Expo's own entry brings it; this app registers its
+// root itself, under its own name.
+import 'expo';
 
 const ROOT_ELEMENT_ID = 'root';
 
