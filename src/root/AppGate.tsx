@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { adUnits } from '../config';
 import type { DrawerRouteName } from '../navigation/routes';
 import { bindAppOpenAdToForeground, configureAdRequests, createAppOpenAd, startAdConsent } from '../platform/ads';
+import { drawsShellAhead, preloadShell, useShell } from '../platform/shell';
 import { readKey } from '../platform/storage';
 import { SPLASH_MS } from '../theme';
 import { INTRO_DONE_KEY } from './introDone';
-import { drawsShellAhead, preloadShell, useShell, useSplashClockEffect } from './shell';
 import { ShellStage } from './ShellStage';
 
 export { INTRO_DONE_KEY };
@@ -69,9 +69,10 @@ export function AppGate({ shellReady = true }: AppGateProps) {
     };
   }, []);
 
-  // The splash's 2000 ms start once the gate is on the page (in the browser,
-  // with the commit that puts it there).
-  useSplashClockEffect(() => {
+  // The splash's 2000 ms start with the commit that puts the gate on the
+  // screen, which is painted at once; the effects of that commit (the splash
+  // animation's among them) may run only after the paint.
+  useLayoutEffect(() => {
     const splashTimer = setTimeout(() => setInitialRoute(introFinished.current ? 'Tab' : 'FirstScreen'), SPLASH_MS);
     return () => clearTimeout(splashTimer);
   }, []);
