@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { fontFiles } from '../src/theme/fontFiles.web';
+import { fontFiles } from '../src/platform/fonts/fontFiles.web';
 import { WEB_PUBLIC_COPIES } from './lib/webPublic.mjs';
 
 describe('the files the web build serves at fixed addresses', () => {

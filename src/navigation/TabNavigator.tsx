@@ -2,8 +2,13 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { CommonActions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import {
+  DetailsClansScreen,
+  DetailsMapsScreen,
+  DetailsPlayerScreen,
+  DetailsTroopsScreen,
+} from '../platform/detailScreens';
 import { Colors, tabBar } from '../theme';
-import { DetailsClansScreen, DetailsMapsScreen, DetailsPlayerScreen, DetailsTroopsScreen } from './detailScreens';
 import { isHiddenTabRoute, type TabParamList } from './routes';
 import { useTabBarBottom } from './tabBarRoom';
 import { TabButton } from './TabButton';

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 
 import { pushAppId } from '../config';
 import { useAppFonts } from '../platform/fonts';
+import { fontFiles } from '../platform/fonts/fontFiles';
 import { setupPush } from '../platform/push';
 import type { AppStore } from '../store';
-import { fontFiles } from '../theme';
 import { AppGate } from './AppGate';
 import { AppProviders } from './AppProviders';
 

@@ -1,8 +1,8 @@
 import { Activity, useMemo } from 'react';
 
 import type { DrawerRouteName } from '../navigation/routes';
+import type { ShellComponent } from '../platform/shell';
 import { PreLoader } from '../sharedComponent/PreLoader';
-import type { ShellComponent } from './shell';
 
 export interface ShellStageProps {
   /** The shell, once its code is there. */

@@ -89,7 +89,7 @@ function LevelRing({ size, percent, color }: LevelRingProps) {
   const filled = Number.isFinite(percent) ? Math.max(0, Math.min(percent, 100)) : 0;
   const centre = size / 2;
   return (
-    <Svg width={size} height={size} style={styles.ringArt}>
+    <Svg width={size} height={size} style={[styles.ringArt]}>
       <Circle cx={centre} cy={centre} r={radius} stroke={RING_TRACK} strokeWidth={RING_STROKE} fill={Colors.white} />
       <Circle
         testID="level-ring"

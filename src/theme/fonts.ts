@@ -5,5 +5,3 @@ export const Fonts = {
   regular: 'Clash-Regular',
   drawer: 'Cattilo',
 } as const;
-
-export { fontFiles } from './fontFiles';

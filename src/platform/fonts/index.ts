@@ -1,11 +1,12 @@
-import { useFonts, type FontSource } from 'expo-font';
-
 /**
- * Loads the app's text fonts (family name → file) and tells whether the
- * screens can draw with them: true once they are loaded, or once loading
- * failed (the system fonts are used then).
+ * The app's text fonts. Metro and Jest pick `index.native.ts` or
+ * `index.web.ts`; this file is what the type checker resolves, and it holds
+ * both to one API.
  */
-export function useAppFonts(files: Record<string, FontSource>): boolean {
-  const [loaded, error] = useFonts(files);
-  return loaded || error !== null;
-}
+import type { SameApi } from '../sameApi';
+import type * as NativeApi from './index.native';
+import type * as WebApi from './index.web';
+
+export * from './index.native';
+
+const _sameApi: SameApi<typeof NativeApi, typeof WebApi> = true;

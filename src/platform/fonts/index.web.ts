@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
  * The browser build loads the text fonts with the browser's own font API
  * rather than the font library: that library, with the asset code it brings,
  * would otherwise run before the splash shows. Each file is a site address
- * (src/theme/fontFiles.web.ts), and each family gets the name the styles use.
+ * (`fontFiles.web.ts`), and each family gets the name the styles use.
  * True once every font has loaded or failed (the system fonts are used then).
  */
 export function useAppFonts(files: Record<string, FontSource>): boolean {

@@ -1,5 +1,5 @@
 import LottieView from 'lottie-react-native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 
 import { useScreenFocused } from '../../sharedComponent/useScreenFocused';
 import type { LoopingAnimationProps } from './types';
@@ -15,7 +15,7 @@ export type { LoopingAnimationProps } from './types';
  */
 export function LoopingAnimation({ source, width, height, style, testID }: LoopingAnimationProps) {
   const focused = useScreenFocused();
-  const view = useRef<LottieView>(null);
+  const view = useRef<ComponentRef<typeof LottieView>>(null);
   // Whether it starts playing is settled when it is first drawn.
   const [playsFromStart] = useState(focused);
   const playing = useRef(focused);

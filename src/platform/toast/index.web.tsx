@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 
-import type { ToastMessage } from './toast';
+import type { ToastMessage } from './types';
 
 export type { ToastMessage };
 

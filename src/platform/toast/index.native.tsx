@@ -1,14 +1,8 @@
 import Toast from 'react-native-toast-message';
 
-export interface ToastMessage {
-  type: 'success' | 'error' | 'info';
-  text1: string;
-  text2?: string;
-  position?: 'top' | 'bottom';
-  visibilityTime?: number;
-  /** Distance from the top edge when `position` is "top". */
-  topOffset?: number;
-}
+import type { ToastMessage } from './types';
+
+export type { ToastMessage };
 
 /** The app-wide toast host; mount it once, above everything else. */
 export function ToastHost() {

@@ -2,17 +2,19 @@
  * The shell in the browser build: a chunk of its own, asked for as soon as the
  * gate is created, so that the page paints the splash before the shell's code
  * has arrived and run. The gate keeps its splash until the shell is there, with
- * no second splash in between. The phone build is `shell.tsx`.
+ * no second splash in between. The phone build is `index.native.ts`.
  */
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import type { ShellComponent } from './shell';
+import type { ShellComponent } from './types';
+
+export type { ShellComponent };
 
 let loaded: ShellComponent | null = null;
 let pending: Promise<ShellComponent> | undefined;
 
 function load(): Promise<ShellComponent> {
-  pending ??= import('../navigation/DrawerNavigator').then((module) => (loaded = module.DrawerNavigator));
+  pending ??= import('../../navigation/DrawerNavigator').then((module) => (loaded = module.DrawerNavigator));
   return pending;
 }
 
@@ -20,7 +22,7 @@ function load(): Promise<ShellComponent> {
  * The page lays the tab shell out, hidden, under the splash, so that the end
  * of the splash only reveals it (its effects, requests included, start then).
  */
-export const drawsShellAhead = true;
+export const drawsShellAhead: boolean = true;
 
 export function preloadShell(): void {
   void load();
@@ -40,10 +42,3 @@ export function useShell(): ShellComponent | null {
   }, [shell]);
   return shell;
 }
-
-/**
- * The page paints the splash right after the commit that puts the gate on it,
- * but runs the effects of that commit only after the paint, and the splash
- * animation's before the gate's: the splash's 2000 ms start with that commit.
- */
-export const useSplashClockEffect = useLayoutEffect;

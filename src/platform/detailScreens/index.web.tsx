@@ -1,0 +1,33 @@
+/**
+ * The detail routes' screens in the browser build, each fetched with its own
+ * chunk the first time its route opens (they are created only then anyway), so
+ * the first page load carries only the tabs. The phone build is
+ * `index.native.tsx`.
+ */
+import { lazy, Suspense, type ComponentType } from 'react';
+
+import type { DetailScreen } from './types';
+
+function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Lazy = lazy(() => load().then((screen) => ({ default: screen })));
+  return function Screen(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
+}
+
+export const DetailsClansScreen: DetailScreen<'DetailsClans'> = onDemand(() =>
+  import('../../navigation/profileScreens').then((m) => m.DetailsClansScreen),
+);
+export const DetailsMapsScreen: DetailScreen<'DetailsMaps'> = onDemand(() =>
+  import('../../screens/DetailsMaps/DetailsMapsScreen').then((m) => m.DetailsMapsScreen),
+);
+export const DetailsPlayerScreen: DetailScreen<'DetailsPlayer'> = onDemand(() =>
+  import('../../navigation/profileScreens').then((m) => m.DetailsPlayerScreen),
+);
+export const DetailsTroopsScreen: DetailScreen<'DetailsTroops'> = onDemand(() =>
+  import('../../navigation/profileScreens').then((m) => m.DetailsTroopsScreen),
+);

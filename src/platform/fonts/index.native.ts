@@ -1,0 +1,11 @@
+import { useFonts, type FontSource } from 'expo-font';
+
+/**
+ * Loads the app's text fonts (family name → file) and tells whether the
+ * screens can draw with them: true once they are loaded, or once loading
+ * failed (the system fonts are used then).
+ */
+export function useAppFonts(files: Record<string, FontSource>): boolean {
+  const [loaded, error] = useFonts(files);
+  return loaded || error !== null;
+}
