@@ -5,9 +5,13 @@
 // permissions the app asks for and its clear-text setting. It also checks that
 // the app config refuses a production build that still has the stand-in defaults.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { bytecodeSize, registeredRootsOf } from './lib/phoneBundle.mjs';
+import { EXPORT_ENV } from './lib/webExport.mjs';
 
 const root = resolve('.');
 const work = mkdtempSync(join(tmpdir(), 'ravelmoor-android-'));
@@ -48,7 +52,7 @@ function spawnNpx(args, cwd, extraEnv, stdio) {
     cwd,
     stdio,
     encoding: 'utf8',
-    env: { ...ownSettings, ...extraEnv, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_GIT_STATUS: '1' },
+    env: { ...ownSettings, ...EXPORT_ENV, ...extraEnv, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_GIT_STATUS: '1' },
   });
 }
 
@@ -78,7 +82,27 @@ function expect(what, ok) {
 }
 
 try {
-  run(['expo', 'export', '--platform', 'android', '--output-dir', join(work, 'bundle')], root);
+  // The JS as it is, to run it here; the host's bytecode is compiled from it.
+  const out = join(work, 'bundle');
+  run(['expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', out], root);
+  const scripts = join(out, '_expo', 'static', 'js', 'android');
+  const bundle = join(
+    scripts,
+    readdirSync(scripts).find((name) => name.endsWith('.js')),
+  );
+  const kb = (bytes) => `${Math.round(bytes / 1024)} KB`;
+  const js = readFileSync(bundle);
+  console.log(
+    `phone bundle: ${kb(bytecodeSize(bundle, join(work, 'index.hbc')))} of Hermes bytecode ` +
+      `(JS ${kb(statSync(bundle).size)} raw, ${kb(gzipSync(js).length)} gzip)`,
+  );
+  let roots = [];
+  try {
+    roots = registeredRootsOf(bundle);
+  } catch (error) {
+    console.log(`the bundle threw while starting: ${error instanceof Error ? error.message : error}`);
+  }
+  expect('the bundle starts and registers its root "Ravelmoor"', roots.includes('Ravelmoor'));
 
   const copy = join(work, 'app');
   const skip = new Set(['node_modules', 'android', 'ios', 'dist', '.e2e', '.expo', '.git']);

@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import { inlinedSettings, recordSettings, settingsChanged } from './exportSettings.mjs';
 
 // Metro's whole-graph optimisation with tree shaking, which drops the code the
-// app never uses. The phone build keeps Metro's defaults.
-export const WEB_EXPORT_ENV = {
+// app never uses: every export, the phone's too (`npm run check:android`).
+export const EXPORT_ENV = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
@@ -33,7 +33,7 @@ export function exportWebBuild({
   const settings = inlinedSettings(env, projectDir);
   const clearCache = clear || settingsChanged(stampFile, settings);
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...(clearCache ? ['--clear'] : [])];
-  const { status } = run('npx', args, { stdio, cwd: projectDir, env: { ...env, ...WEB_EXPORT_ENV } });
+  const { status } = run('npx', args, { stdio, cwd: projectDir, env: { ...env, ...EXPORT_ENV } });
   recordSettings(stampFile, status === 0 ? settings : null);
   return status ?? 1;
 }
