@@ -20,7 +20,8 @@ export function CapitalLevelList({ data, navigation }: CapitalLevelListProps) {
   return (
     <FlashList
       data={ordered}
-      keyExtractor={(level) => level.id}
+      // with the file name: 3.png and 3.jpg are both level th3
+      keyExtractor={(level) => `${level.id}:${level.sort}`}
       renderItem={({ item }) => <CapitalLevelCard th={item} navigation={navigation} />}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={[styles.content, { paddingBottom: tabBarRoom }]}

@@ -61,6 +61,14 @@ describe('MapsScreen', () => {
     ]);
   });
 
+  it('lists two pictures of one level number as two cards', async () => {
+    const error = jest.spyOn(console, 'error');
+    await showLevels(['3.png', '3.jpg']);
+    await wait(LEVELS_SETTLE_MS);
+    expect(cardNames()).toEqual(['Capital Level 3', 'Capital Level 3']);
+    expect(error).not.toHaveBeenCalled();
+  });
+
   it('waits for every download URL and leaves out the files whose URL fails', async () => {
     renderApp({ cloud: cloud.cloud });
     cloud.answerList(FOLDER, ['1.png', '2.png', '3.png']);
