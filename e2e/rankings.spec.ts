@@ -5,7 +5,8 @@ import { E2E_SERVICES_PORT } from '../scripts/lib/e2ePorts.mjs';
 const SERVICES = `http://127.0.0.1:${E2E_SERVICES_PORT}`;
 const TOKEN = { Authorization: 'Bearer local-stand-in-token' };
 
-// The failures are injected into the one set of stand-ins every journey shares: one at a time.
+// The failures are injected into the one set of stand-ins every journey shares: one at a time,
+// so the journeys that inject them stay in this file.
 test.describe.configure({ mode: 'serial' });
 
 interface Tab {
@@ -124,4 +125,69 @@ test('the location search stays on screen when a phone keyboard leaves only part
     await inView(sheet.getByTestId('country-row').first());
   }).toPass();
   await page.screenshot({ path: testInfo.outputPath('location-search-with-keyboard.png') });
+});
+
+for (const tab of TABS) {
+  test(`${tab.tab}: a country without a ranking shows its error view, never the worldwide rows; "Try again" asks for it again`, async ({
+    page,
+    request,
+  }) => {
+    const screen = page.getByTestId(tab.screen);
+    const rows = screen.getByTestId(tab.row);
+    const globalFirst = await firstRanked(request, tab.ranking('global'));
+    const germany = await countryId(request, 'Germany');
+    const germanFirst = await firstRanked(request, tab.ranking(germany));
+
+    await openTab(page, tab);
+    await expect(rows.first()).toContainText(globalFirst);
+
+    // What the live service answers for a location without a ranking.
+    await control(request, '/__control', {
+      fail: [
+        {
+          path: `locations/${germany}/rankings/`,
+          status: 404,
+          body: '{"reason":"notFound","message":"Rankings not found for location"}',
+        },
+      ],
+    });
+    const picker = screen.getByTestId('location-picker');
+    await picker.click();
+    await page.getByPlaceholder('Search...').fill('germ');
+    await page.getByTestId('location-sheet').getByLabel('Germany', { exact: true }).click();
+
+    await expect(picker).toContainText('Germany');
+    const tryAgain = screen.getByRole('button', { name: 'Try again' }).first();
+    await expect(tryAgain).toBeVisible();
+    await expect(rows).toHaveCount(0);
+    await expect(screen.getByText(globalFirst)).toHaveCount(0);
+
+    await control(request, '/__control', { fail: [] });
+    await tryAgain.click();
+    await expect(rows.first()).toContainText(germanFirst);
+    await expect(screen.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  });
+}
+
+test('a player answer of the wrong shape shows the error view; "Try again" once it is mended shows the player', async ({
+  page,
+  request,
+}) => {
+  const germany = await countryId(request, 'Germany');
+  const answer = await request.get(`${SERVICES}${TABS[0].ranking(germany)}`, { headers: TOKEN });
+  const player = ((await answer.json()) as { items: { tag: string; name: string }[] }).items.at(-1)!;
+  const path = `/v1/players/${encodeURIComponent(player.tag)}`;
+  await control(request, '/__control', { fail: [{ path: `^${path}$`, status: 200, body: '{"unexpected":true}' }] });
+
+  await page.addInitScript(() => window.localStorage.setItem('done', 'true'));
+  await page.goto(`/player/${encodeURIComponent(player.tag)}`);
+  await expect(page.getByRole('heading', { name: 'Details Player' })).toBeVisible();
+  const tryAgain = page.getByRole('button', { name: 'Try again' });
+  await expect(tryAgain).toBeVisible();
+  await expect(page.getByText(player.name, { exact: true })).toHaveCount(0);
+
+  await control(request, '/__control', { fail: [] });
+  await tryAgain.click();
+  await expect(page.getByTestId('player-header').getByText(player.name, { exact: true })).toBeVisible();
+  await expect(tryAgain).toHaveCount(0);
 });

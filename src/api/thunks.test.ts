@@ -220,6 +220,7 @@ describe('fetchPlayerRankings', () => {
 
     expect(calls).toEqual([PLAYERS_FR]);
     expect(store.getState().playerRankings).toEqual({ data: [], loading: false, error: null });
+    expect(store.getState().rankingLocations.playerRankings).toBe('32000087');
   });
 
   describe('fails the whole ranking and keeps the earlier list', () => {

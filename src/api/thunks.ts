@@ -27,12 +27,13 @@ export type GameThunk = ThunkAction<Promise<void>, RootState, ThunkServices, Unk
  * The request action of `kind`, then the work, then its success or failure
  * action. With `latestOnly`, a call that a newer call of the same kind has
  * overtaken by the time its work ends dispatches nothing more: that newer
- * call ends the loading state itself, with its own answer.
+ * call ends the loading state itself, with its own answer. `meta` goes with
+ * the success action (the rankings name their location in it).
  */
 function reporting<K extends FetchKindName>(
   kind: K,
   work: (api: GameApi, isCurrent: () => boolean) => Promise<FetchPayload<K>>,
-  { latestOnly }: { latestOnly: boolean },
+  { latestOnly, meta }: { latestOnly: boolean; meta?: Record<string, unknown> },
 ): GameThunk {
   return async (dispatch, _getState, { api, calls }) => {
     const { request, success, failure } = fetchKinds[kind] as unknown as {
@@ -50,7 +51,7 @@ function reporting<K extends FetchKindName>(
       return;
     }
     // Outside the try: a success that was dispatched is never followed by a failure.
-    if (isCurrent()) dispatch(success(payload));
+    if (isCurrent()) dispatch(meta === undefined ? success(payload) : { ...success(payload), meta });
   };
 }
 
@@ -109,12 +110,13 @@ export const fetchPlayerRankings = (locationId: LocationId): GameThunk =>
       // has taken over.
       return mapWithLimit(items, CONNECTIONS_PER_HOST, (entry) => withClan(api, entry), isCurrent);
     },
-    { latestOnly: true },
+    { latestOnly: true, meta: { locationId } },
   );
 
 export const fetchClanRankings = (locationId: LocationId): GameThunk =>
   reporting('clanRankings', (api) => api.get(clanRankingsPath(locationId), clanRankingAnswerSchema), {
     latestOnly: true,
+    meta: { locationId },
   });
 
 /** `tag` without its "#". */

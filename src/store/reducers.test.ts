@@ -99,7 +99,9 @@ describe('initial state', () => {
       'selectedLocationClanId',
       'recentTags',
       'savedProfiles',
+      'rankingLocations',
     ]);
+    expect(initial.rankingLocations).toEqual({ playerRankings: null, clanRankings: null });
   });
 });
 
@@ -121,8 +123,9 @@ describe.each(kinds)('%s slice', (key, make) => {
     const next = rootReducer(state, action() as never);
     expect(next[key]).toEqual(after);
     // every other slice keeps its identity, so nothing that reads it redraws
+    // (a ranking's success also notes its location beside it)
     for (const other of Object.keys(state) as (keyof RootState)[]) {
-      if (other !== key) expect(next[other]).toBe(state[other]);
+      if (other !== key && other !== 'rankingLocations') expect(next[other]).toBe(state[other]);
     }
   });
 });
@@ -134,6 +137,29 @@ describe('overlapping actions of one kind', () => {
     state = rootReducer(state, actions.fetchClanDetailsFailure(err));
     state = rootReducer(state, actions.fetchClanDetailsSuccess({ tag: '#X' } as never));
     expect(state.clanDetails).toEqual({ data: { tag: '#X' }, loading: false, error: err });
+  });
+});
+
+describe('the location of each ranking', () => {
+  it.each([
+    ['player', actions.fetchPlayerRankingsSuccess, 'playerRankings', 'clanRankings'],
+    ['clan', actions.fetchClanRankingsSuccess, 'clanRankings', 'playerRankings'],
+  ] as const)('a %s ranking success notes the location in its meta, and only that one', (_n, success, own, other) => {
+    const next = rootReducer(initial, { ...success(newData as never), meta: { locationId: '32000087' } });
+    expect(next.rankingLocations).toEqual({ [own]: '32000087', [other]: null });
+    expect(rootReducer(next, success(newData as never)).rankingLocations[own]).toBeNull();
+  });
+
+  it('is left alone by every other action', () => {
+    const noted = rootReducer(initial, { ...actions.fetchPlayerRankingsSuccess([]), meta: { locationId: 'global' } });
+    for (const action of [
+      actions.fetchPlayerRankingsRequest(),
+      actions.fetchPlayerRankingsFailure(err),
+      actions.fetchPlayerDetailsSuccess({ tag: '#X' } as never),
+      actions.setSelectedLocation('32000087'),
+    ]) {
+      expect(rootReducer(noted, action).rankingLocations).toBe(noted.rankingLocations);
+    }
   });
 });
 

@@ -24,6 +24,39 @@ export function selectedLocationClanReducer(state: LocationId = GLOBAL_LOCATION,
   return action.type === T.SET_SELECTED_LOCATION_CLAN ? (action.payload as LocationId) : state;
 }
 
+/** Which location the `data` of each ranking slice is the ranking of; null until its first success. */
+export interface RankingLocations {
+  playerRankings: LocationId | null;
+  clanRankings: LocationId | null;
+}
+
+const noRankingLocations: RankingLocations = { playerRankings: null, clanRankings: null };
+
+/** The location a ranking success names in its `meta`, if any. */
+function locationOf(action: UnknownAction): LocationId | null {
+  const meta = (action as { meta?: { locationId?: unknown } }).meta;
+  return typeof meta?.locationId === 'string' ? meta.locationId : null;
+}
+
+/**
+ * Kept beside the ranking slices, so that a screen never shows the rows of
+ * one location under the name of another: after a failed request for a new
+ * location the slice still holds the earlier location's rows.
+ */
+export function rankingLocationsReducer(
+  state: RankingLocations = noRankingLocations,
+  action: UnknownAction,
+): RankingLocations {
+  switch (action.type) {
+    case T.FETCH_PLAYER_RANKINGS_SUCCESS:
+      return { ...state, playerRankings: locationOf(action) };
+    case T.FETCH_CLAN_RANKINGS_SUCCESS:
+      return { ...state, clanRankings: locationOf(action) };
+    default:
+      return state;
+  }
+}
+
 export const reducers = {
   playerRankings: playerRankingsReducer,
   clanRankings: clanRankingsReducer,
@@ -35,4 +68,5 @@ export const reducers = {
   // Kept on the device (see `keepDeviceLists`).
   recentTags: recentTagsReducer,
   savedProfiles: savedProfilesReducer,
+  rankingLocations: rankingLocationsReducer,
 };

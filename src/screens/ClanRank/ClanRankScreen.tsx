@@ -10,6 +10,7 @@ import { Loader } from '../../sharedComponent/Loader';
 import { NoDataView } from '../../sharedComponent/NoDataView';
 import { setSelectedLocationClan, useAppDispatch, useAppSelector } from '../../store';
 import { Colors } from '../../theme';
+import { useRankingFor } from '../rankingFor';
 import { RankingScreenFrame } from '../RankingScreenFrame';
 import { RANKING_DRAW_DISTANCE } from '../rankRow';
 import { ClanRankRow, type ClanRankRowProps } from './ClanRankRow';
@@ -60,7 +61,7 @@ export interface ClanRankListProps {
 export function ClanRankList({ navigation, selectedCountry }: ClanRankListProps) {
   const dispatch = useAppDispatch();
   const locationId = useAppSelector((state) => state.selectedLocationClanId);
-  const rankings = useAppSelector((state) => state.clanRankings);
+  const rankings = useRankingFor('clanRankings', locationId);
 
   const refetch = useCallback(() => {
     dispatch(fetchClanRankings(locationId));

@@ -10,6 +10,7 @@ import { Loader } from '../../sharedComponent/Loader';
 import { NoDataView } from '../../sharedComponent/NoDataView';
 import { setSelectedLocation, useAppDispatch, useAppSelector } from '../../store';
 import { Colors } from '../../theme';
+import { useRankingFor } from '../rankingFor';
 import { RankingScreenFrame } from '../RankingScreenFrame';
 import { RANKING_DRAW_DISTANCE } from '../rankRow';
 import { PlayerRankRow, type PlayerRankRowProps } from './PlayerRankRow';
@@ -49,7 +50,7 @@ export interface PlayerRankListProps {
 export function PlayerRankList({ navigation, selectedCountry }: PlayerRankListProps) {
   const dispatch = useAppDispatch();
   const locationId = useAppSelector((state) => state.selectedLocationId);
-  const rankings = useAppSelector((state) => state.playerRankings);
+  const rankings = useRankingFor('playerRankings', locationId);
 
   const refetch = useCallback(() => {
     dispatch(fetchPlayerRankings(locationId));
