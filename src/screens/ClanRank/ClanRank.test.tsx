@@ -93,6 +93,17 @@ describe('ClanRankList shows one state from the slice', () => {
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it('shows every entry of a clan ranked twice under one tag, each in its place', async () => {
+    const twice = { ...squad, rank: 2, name: 'Crimson Squad again' };
+    renderWithProviders(<ClanRankList navigation={fakeNavigation()} selectedCountry="" />, {
+      preloadedState: { clanRankings: slice({ loading: false, data: { items: [squad, twice, owls] } }) },
+    });
+    await settle();
+
+    expect(rowCount()).toBe(3);
+    for (const name of ['Crimson Squad', 'Crimson Squad again', owls.name]) expect(screen.getByText(name)).toBeTruthy();
+  });
+
   it('each "Try again" and a pull on the list ask again for the chosen location; loading hides the error views', async () => {
     const fake = createFakeGameApi();
     renderWithProviders(<ClanRankList navigation={fakeNavigation()} selectedCountry="France" />, {

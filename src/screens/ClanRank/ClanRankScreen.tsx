@@ -17,8 +17,8 @@ import { ClanRankRow, type ClanRankRowProps } from './ClanRankRow';
 
 type Props = BottomTabScreenProps<TabParamList, 'Clans Rank'>;
 
-/** Rows are keyed by the clan's tag; an entry without one falls back to its place. */
-const keyByTag = (entry: ClanRankingEntry, index: number) => (typeof entry.tag === 'string' ? entry.tag : `#${index}`);
+/** Rows are keyed by their place: the service may rank one tag twice, and each row must show. */
+const keyByPosition = (_entry: ClanRankingEntry, index: number) => String(index);
 
 /** The entries of a clan ranking answer; nothing to list when `items` is not a list. */
 export function clanRankingRows(answer: ListAnswer<ClanRankingEntry> | null | undefined): ClanRankingEntry[] {
@@ -83,7 +83,7 @@ export function ClanRankList({ navigation, selectedCountry }: ClanRankListProps)
         <FlashList
           data={rows}
           renderItem={renderRow}
-          keyExtractor={keyByTag}
+          keyExtractor={keyByPosition}
           decelerationRate={0.7}
           drawDistance={RANKING_DRAW_DISTANCE}
           showsVerticalScrollIndicator={false}
