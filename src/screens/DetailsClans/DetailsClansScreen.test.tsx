@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import type { ClanRecord } from '../../api/types';
+import type { ClanMember, ClanRecord } from '../../api/types';
 import { navigationRef } from '../../navigation/navigationRef';
 import { createFakeGameApi, type FakeGameApi } from '../../testing/fakeGameApi';
 import { clanRecord, member, without } from '../../testing/profileRecords';
@@ -170,5 +170,26 @@ describe('MemberStats', () => {
     expect(pillOf('member-Max XP')).toBe('300');
     expect(pillOf('member-Troops Donated')).toBe('1,300');
     expect(pillOf('member-Troops Received')).toBe('3');
+  });
+  it.each<[string, ClanMember[], Record<string, string>]>([
+    [
+      'a first member with trophies null: skipped for the lowest and highest',
+      [{ ...member(0, 10), trophies: null }, member(1500, 20), member(900, 30)],
+      { 'Min Player Trophies': '900', 'Max Player Trophies': '1,500' },
+    ],
+    [
+      'members without donations: counted as 0, never "NaN"',
+      [{ trophies: 1000, expLevel: 10, donationsReceived: 5 }, member(1200, 20, 40, 2)],
+      { 'Troops Donated': '40', 'Troops Received': '7' },
+    ],
+    [
+      'no member with experience: nothing for the experience figures',
+      [{ trophies: 1000 }, { trophies: 1100, expLevel: undefined }],
+      { 'Min XP': '', 'Max XP': '', 'Troops Donated': '0' },
+    ],
+  ])('%s', (_name, members, pills) => {
+    render(<MemberStats MemberList={members} />);
+    for (const [title, value] of Object.entries(pills)) expect(pillOf(`member-${title}`)).toBe(value);
+    expect(screen.queryByText(/NaN/)).toBeNull();
   });
 });
