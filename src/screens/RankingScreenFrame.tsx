@@ -58,6 +58,18 @@ export function RankingScreenFrame({
 
   const setLocationId = useCallback((id: LocationId) => dispatch(chooseLocation(id)), [dispatch, chooseLocation]);
 
+  // The picker comes once the first locations answer has ended, and stays while
+  // the list is asked for again.
+  const [pickerShown, setPickerShown] = useState(!locations.loading);
+  if (!pickerShown && !locations.loading) setPickerShown(true);
+
+  // A failed locations list is asked for again each time the picker is opened,
+  // so the countries come back once the network does.
+  const locationsFailed = locations.error != null && !locations.loading && !Array.isArray(locations.data);
+  const askAgainIfFailed = useCallback(() => {
+    if (locationsFailed) dispatch(fetchLocations());
+  }, [dispatch, locationsFailed]);
+
   return (
     <View style={rankingScreenStyles.screen} testID={testID}>
       <HeaderBar
@@ -66,13 +78,14 @@ export function RankingScreenFrame({
         actions={<HeaderIconButton label="Find by Tag" picture={findPicture} onPress={openFindByTag} />}
       />
       <View style={[rankingScreenStyles.body, { marginBottom: bottomRoom }]}>
-        {locations.loading ? null : (
+        {!pickerShown ? null : (
           <View style={rankingScreenStyles.pickerRow}>
             <LocationPicker
               options={locations.data}
               selectedCountry={selectedCountry}
               setSelectedCountry={setSelectedCountry}
               setLocationId={setLocationId}
+              onOpen={askAgainIfFailed}
             />
           </View>
         )}

@@ -74,3 +74,44 @@ describe.each(rankings)('the $name after a failed request for a newly chosen cou
     },
   );
 });
+
+describe.each(rankings)('the $name picker after the locations list failed', (ranking) => {
+  afterEach(() => screen.unmount());
+
+  it('asks for the list again once per opening until it arrives, keeping the picker meanwhile', async () => {
+    const fake = createFakeGameApi();
+    renderApp({ api: fake.api, initialRoute: { name: ranking.route } });
+    await act(() => new Promise((resolve) => setTimeout(resolve, TAB_ANIMATION_MS)));
+    fake.failAll(locationsPath(), { kind: 'network', message: 'GET /v1/locations: no answer' });
+    fake.answerAll(ranking.path('global'), { items: [] });
+    await settle();
+    const asked = () => fake.calls.filter((path) => path === locationsPath()).length;
+    const atStart = asked();
+    const sheet = () => screen.getByTestId('location-sheet');
+
+    const openAndClose = async () => {
+      fireEvent.press(screen.getByTestId('location-picker'));
+      await settle();
+      const names = within(sheet()).queryAllByTestId('country-row').length;
+      fireEvent.press(within(sheet()).getByLabelText('Close', { exact: true }));
+      await settle();
+      return names;
+    };
+
+    expect(await openAndClose()).toBe(0);
+    expect(asked()).toBe(atStart + 1);
+    expect(await openAndClose()).toBe(0);
+    expect(asked()).toBe(atStart + 2);
+
+    fake.answerAll(locationsPath(), { items: [FRANCE] });
+    fireEvent.press(screen.getByTestId('location-picker'));
+    await settle();
+    expect(asked()).toBe(atStart + 3);
+    expect(within(sheet()).getByLabelText('France', { exact: true })).toBeTruthy();
+    fireEvent.press(within(sheet()).getByLabelText('Close', { exact: true }));
+    await settle();
+
+    await openAndClose();
+    expect(asked()).toBe(atStart + 3);
+  });
+});

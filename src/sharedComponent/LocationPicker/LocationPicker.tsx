@@ -18,6 +18,8 @@ export interface LocationPickerProps {
   selectedCountry: string;
   setSelectedCountry: (name: string) => void;
   setLocationId: (id: LocationId) => void;
+  /** Called each time the sheet is opened. */
+  onOpen?: () => void;
 }
 
 /** The countries whose name holds `search`, ignoring case; the text is used as typed. */
@@ -36,7 +38,13 @@ export function filterCountries(options: readonly Location[] | null | undefined,
  * "Worldwide" row and one row per country. Choices reach the screen only
  * through `setSelectedCountry` and `setLocationId`.
  */
-export function LocationPicker({ options, selectedCountry, setSelectedCountry, setLocationId }: LocationPickerProps) {
+export function LocationPicker({
+  options,
+  selectedCountry,
+  setSelectedCountry,
+  setLocationId,
+  onOpen,
+}: LocationPickerProps) {
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const [chosenCode, setChosenCode] = useState('');
@@ -89,7 +97,10 @@ export function LocationPicker({ options, selectedCountry, setSelectedCountry, s
         accessibilityRole="button"
         accessibilityLabel={`Location: ${worldwide ? 'Worldwide' : selectedCountry}`}
         accessibilityState={{ expanded: open }}
-        onPress={() => setOpen((was) => !was)}
+        onPress={() => {
+          if (!open) onOpen?.();
+          setOpen(!open);
+        }}
         style={styles.control}
         testID="location-picker"
       >
