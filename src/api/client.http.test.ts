@@ -110,7 +110,8 @@ describe('the client against answers that real services and proxies give', () =>
       return first?.closedAt === undefined ? undefined : first;
     });
     expect(entry).toMatchObject({ interrupted: 'stall', closedAt: expect.any(Number) });
-    expect(entry!.closedAt! - entry!.receivedAt).toBeGreaterThanOrEqual(TIME_LIMIT_MS - 5);
+    // The stand-in sees the request a little after the client's clock started, more so on a busy machine.
+    expect(entry!.closedAt! - entry!.receivedAt).toBeGreaterThanOrEqual(TIME_LIMIT_MS - 100);
   });
 
   it('fails only the requests a counted rule catches', async () => {
