@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ClanRankingEntry } from '../../api/types';
 import { adUnits } from '../../config';
@@ -8,6 +8,7 @@ import { useInterstitialAd } from '../../platform/ads';
 import { Icon } from '../../sharedComponent/Icon';
 import { Colors } from '../../theme';
 import { rankRowStyles, shownNumber } from '../rankRow';
+import { RankRowFrame } from '../RankRowFrame';
 
 const pointsPicture = require('../../assets/images/points.webp');
 
@@ -36,33 +37,27 @@ export const ClanRankRow = memo(function ClanRankRow({ data, navigation }: ClanR
   };
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Rank ${data.rank ?? ''}: ${data.name ?? ''}`}
-      onPress={open}
-      style={rankRowStyles.frame}
-      testID="clan-rank-row"
-    >
-      <Text style={rankRowStyles.rank}>{shownNumber(data.rank)}</Text>
-      <View style={styles.badgeCircle}>
-        {badge !== undefined ? <Image source={{ uri: badge }} style={styles.badge} testID="clan-badge" /> : null}
-      </View>
-      <View style={rankRowStyles.column}>
-        <Text style={rankRowStyles.name} numberOfLines={1}>
-          {data.name}
-        </Text>
-        <View style={rankRowStyles.line}>
+    <RankRowFrame
+      rank={data.rank}
+      name={data.name}
+      art={
+        <View style={styles.badgeCircle}>
+          {badge !== undefined ? <Image source={{ uri: badge }} style={styles.badge} testID="clan-badge" /> : null}
+        </View>
+      }
+      detail={
+        <>
           <Icon type="FontAwesome" name="users" size={14} color={Colors.yellowbaby} />
           <Text style={[rankRowStyles.detail, styles.figure]}>{shownNumber(data.members)}</Text>
           <Icon type="FontAwesome5" name="sort-amount-up" size={14} color="green" />
           <Text style={[rankRowStyles.detail, styles.figure]}>{shownNumber(data.clanLevel)}</Text>
-        </View>
-      </View>
-      <View style={rankRowStyles.end}>
-        <Text style={rankRowStyles.value}>{shownNumber(data.clanPoints)}</Text>
-        <Image source={pointsPicture} style={rankRowStyles.endPicture} />
-      </View>
-    </Pressable>
+        </>
+      }
+      value={shownNumber(data.clanPoints)}
+      valuePicture={pointsPicture}
+      onPress={open}
+      testID="clan-rank-row"
+    />
   );
 });
 

@@ -1,24 +1,17 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
 
 import { fetchClanRankings } from '../../api';
 import type { ClanRankingEntry, ListAnswer } from '../../api/types';
 import type { TabParamList } from '../../navigation/routes';
-import { ErrorView } from '../../sharedComponent/ErrorView';
-import { Loader } from '../../sharedComponent/Loader';
-import { NoDataView } from '../../sharedComponent/NoDataView';
 import { setSelectedLocationClan, useAppDispatch, useAppSelector } from '../../store';
-import { Colors } from '../../theme';
 import { useRankingFor } from '../rankingFor';
+import { RankingList } from '../RankingList';
 import { RankingScreenFrame } from '../RankingScreenFrame';
-import { RANKING_DRAW_DISTANCE } from '../rankRow';
 import { ClanRankRow, type ClanRankRowProps } from './ClanRankRow';
 
 type Props = BottomTabScreenProps<TabParamList, 'Clans Rank'>;
-
-/** Rows are keyed by their place: the service may rank one tag twice, and each row must show. */
-const keyByPosition = (_entry: ClanRankingEntry, index: number) => String(index);
 
 /** The entries of a clan ranking answer; nothing to list when `items` is not a list. */
 export function clanRankingRows(answer: ListAnswer<ClanRankingEntry> | null | undefined): ClanRankingEntry[] {
@@ -54,9 +47,9 @@ export interface ClanRankListProps {
 }
 
 /**
- * The ranking as the store holds it: the loader while it loads, else the rows,
- * or in their place the error view (after a failure) or the no-data view.
- * "Try again" and a pull on the list ask again for the chosen location.
+ * The clan ranking of the chosen location as the store holds it (see
+ * `RankingList`), with an error view above the list while the last request
+ * failed.
  */
 export function ClanRankList({ navigation, selectedCountry }: ClanRankListProps) {
   const dispatch = useAppDispatch();
@@ -72,33 +65,15 @@ export function ClanRankList({ navigation, selectedCountry }: ClanRankListProps)
     [navigation],
   );
 
-  const rows = clanRankingRows(rankings.data);
-
   return (
-    <>
-      {rankings.error ? <ErrorView RefetchData={refetch} /> : null}
-      {rankings.loading ? (
-        <Loader colorLoader={Colors.darkbaby} />
-      ) : (
-        <FlashList
-          data={rows}
-          renderItem={renderRow}
-          keyExtractor={keyByPosition}
-          decelerationRate={0.7}
-          drawDistance={RANKING_DRAW_DISTANCE}
-          showsVerticalScrollIndicator={false}
-          refreshing={false}
-          onRefresh={refetch}
-          ListEmptyComponent={
-            rankings.error ? (
-              <ErrorView RefetchData={refetch} />
-            ) : (
-              <NoDataView location={selectedCountry} RefetchData={refetch} />
-            )
-          }
-          testID="clan-ranking"
-        />
-      )}
-    </>
+    <RankingList
+      ranking={rankings}
+      rows={clanRankingRows(rankings.data)}
+      renderRow={renderRow}
+      refetch={refetch}
+      selectedCountry={selectedCountry}
+      errorAbove
+      testID="clan-ranking"
+    />
   );
 }

@@ -1,11 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { PlayerRankingEntry } from '../../api/types';
 import { adUnits } from '../../config';
 import { useInterstitialAd } from '../../platform/ads';
 import { rankRowStyles, shownNumber } from '../rankRow';
+import { RankRowFrame } from '../RankRowFrame';
 
 const versusPicture = require('../../assets/images/versus.webp');
 const trophyPicture = require('../../assets/images/trophy.webp');
@@ -45,37 +46,31 @@ export const PlayerRankRow = memo(function PlayerRankRow({ data, navigation }: P
   };
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Rank ${data.rank ?? ''}: ${data.name ?? ''}`}
-      onPress={open}
-      style={rankRowStyles.frame}
-      testID="player-rank-row"
-    >
-      <Text style={rankRowStyles.rank}>{shownNumber(data.rank)}</Text>
-      <View style={styles.versusSquare}>
-        <Image source={versusPicture} style={styles.versus} />
-      </View>
-      <View style={rankRowStyles.column}>
-        <Text style={rankRowStyles.name} numberOfLines={1}>
-          {data.name}
-        </Text>
-        <View style={rankRowStyles.line}>
+    <RankRowFrame
+      rank={data.rank}
+      name={data.name}
+      art={
+        <View style={styles.versusSquare}>
+          <Image source={versusPicture} style={styles.versus} />
+        </View>
+      }
+      detail={
+        <>
           <View style={styles.badgePlace}>
             {badge !== undefined ? <Image source={{ uri: badge }} style={styles.badge} testID="clan-badge" /> : null}
           </View>
-          {data.clan != null && typeof clanName === 'string' ? (
+          {typeof clanName === 'string' ? (
             <Text style={rankRowStyles.detail} numberOfLines={1}>
               {clanName}
             </Text>
           ) : null}
-        </View>
-      </View>
-      <View style={rankRowStyles.end}>
-        <Text style={rankRowStyles.value}>{shownNumber(builderBaseTrophiesOf(data))}</Text>
-        <Image source={trophyPicture} style={rankRowStyles.endPicture} />
-      </View>
-    </Pressable>
+        </>
+      }
+      value={shownNumber(builderBaseTrophiesOf(data))}
+      valuePicture={trophyPicture}
+      onPress={open}
+      testID="player-rank-row"
+    />
   );
 });
 

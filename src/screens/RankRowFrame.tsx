@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { rankRowStyles, shownNumber } from './rankRow';
+
+export interface RankRowFrameProps {
+  rank: unknown;
+  name: string;
+  /** The square or circle after the place: the player's versus picture, the clan's badge. */
+  art: ReactNode;
+  /** The line under the name. */
+  detail: ReactNode;
+  /** The figure at the end, already written out, and its picture. */
+  value: string;
+  valuePicture: ImageSourcePropType;
+  onPress: () => void;
+  testID: string;
+}
+
+/**
+ * The frame of a row of either ranking: the place, the art, the name over its
+ * detail line, and the figure with its picture at the end, in one 50-high
+ * line that a tap opens.
+ */
+export function RankRowFrame({ rank, name, art, detail, value, valuePicture, onPress, testID }: RankRowFrameProps) {
+  const place = shownNumber(rank);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Rank ${place}: ${name}`}
+      onPress={onPress}
+      style={rankRowStyles.frame}
+      testID={testID}
+    >
+      <Text style={rankRowStyles.rank}>{place}</Text>
+      {art}
+      <View style={rankRowStyles.column}>
+        <Text style={rankRowStyles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <View style={rankRowStyles.line}>{detail}</View>
+      </View>
+      <View style={rankRowStyles.end}>
+        <Text style={rankRowStyles.value}>{value}</Text>
+        <Image source={valuePicture} style={rankRowStyles.endPicture} />
+      </View>
+    </Pressable>
+  );
+}
