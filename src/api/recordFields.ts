@@ -33,10 +33,13 @@ export const leagueIconOf = (league: League | LeagueTier): string | undefined =>
   return firstPresent(icons?.tiny, icons?.small);
 };
 
+/** A tag as the game writes it: capitals, and the digit 0 where a person may type the letter O. */
+const canonicalTag = (tag: Tag) => stripHash(tag).toUpperCase().replace(/O/g, '0');
+
 /**
  * Whether two tags name the same player or clan: the game writes tags in
- * capitals with one leading "#", while a link may leave the "#" out or use
- * small letters.
+ * capitals with one leading "#", while a link may leave the "#" out, use
+ * small letters or an O for a 0.
  */
 export const sameTag = (a: Tag | null | undefined, b: Tag | null | undefined): boolean =>
-  present(a) && present(b) && stripHash(a).toUpperCase() === stripHash(b).toUpperCase();
+  present(a) && present(b) && canonicalTag(a) === canonicalTag(b);

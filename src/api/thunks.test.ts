@@ -355,6 +355,14 @@ describe('a details answer must be the record asked for', () => {
       slice: 'playerDetails',
       ok: true,
     },
+    {
+      name: 'a clan asked for with the letter O for a 0',
+      start: (t: GameThunks) => t.fetchClanDetail('2PPO'),
+      path: clanOf('2PPO'),
+      body: clanRecord('2PP0'),
+      slice: 'clanDetails',
+      ok: true,
+    },
   ] as const)('$name', async ({ start, path, body, slice, ok }) => {
     const { store, thunks, run, answer } = setup();
     const done = run(start(thunks));
