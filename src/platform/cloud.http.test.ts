@@ -107,7 +107,8 @@ describe('the catalogue cloud against the stand-ins', () => {
 
 describe('answers of the wrong shape', () => {
   it.each<{ name: string; body: unknown; files: string[] | 'malformed' }>([
-    { name: 'an object without the lists', body: { unexpected: true }, files: 'malformed' },
+    // The store leaves empty lists out of its answer: an empty folder, not a fault.
+    { name: 'an object without the lists', body: { unexpected: true }, files: [] },
     { name: 'a list', body: [], files: 'malformed' },
     { name: 'null', body: null, files: 'malformed' },
     { name: 'items that are not a list', body: { items: 'x', prefixes: [] }, files: 'malformed' },
@@ -192,7 +193,7 @@ const FAULTS: Fault[] = [
   { fault: 'malformed JSON', rule: { status: 200, body: '{"items": [{"name": "images/Al' }, kind: 'malformed' },
   { fault: 'an empty 200', rule: { status: 200, body: '' }, kind: 'malformed' },
   // The database holds any JSON value: its shape is the banner's to judge.
-  { fault: 'the wrong shape', rule: { status: 200, body: '{"unexpected":true}' }, kind: 'malformed' },
+  { fault: 'the wrong shape', rule: { status: 200, body: '[{"unexpected":true}]' }, kind: 'malformed' },
   { fault: 'a reset', rule: { reset: true }, kind: 'network' },
   { fault: 'a reset mid-body', rule: { reset: true, status: 200, body: '{"items": [{"na' }, kind: 'network' },
   { fault: 'a stall past the limit', rule: { stall: true, status: 200, body: '{"items": [' }, kind: 'timeout' },
@@ -219,7 +220,7 @@ describe('every call against every fault: one typed failure, sent once, within t
     }
 
     if (kind === 'value') {
-      expect(outcome).toEqual({ value: { unexpected: true } });
+      expect(outcome).toEqual({ value: [{ unexpected: true }] });
     } else {
       expect('error' in outcome && isCloudError(outcome.error)).toBe(true);
       const error = (outcome as { error: CloudError }).error;

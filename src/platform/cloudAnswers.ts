@@ -3,9 +3,10 @@ import * as v from 'valibot';
 /*
  * What the file store and the database answer, checked where it comes in, as
  * the game data client checks its answers (`src/api/schemas.ts`):
- * - a page of a folder listing is an object with an `items` or a `prefixes`
- *   list; an item without a text `name`, or one that is not directly in the
- *   folder asked for, is dropped;
+ * - a page of a folder listing is an object whose `items` and `prefixes`, when
+ *   there, are lists; the store leaves an empty list out, so an object without
+ *   them is an empty folder (as the cloud SDK reads it); an item without a text
+ *   `name`, or one that is not directly in the folder asked for, is dropped;
  * - a file's metadata carries a download token, or the file has no address;
  * - a banner item has a text `image`; its `name` and `link` read as empty and
  *   its `id` as missing when they are of the wrong type.
@@ -14,10 +15,11 @@ import * as v from 'valibot';
 /** Something that must be a list when it is there; anything else fails the answer. */
 const maybeList = v.optional(v.array(v.unknown()));
 
-const ListingPageSchema = v.pipe(
-  v.object({ items: maybeList, prefixes: maybeList, nextPageToken: v.fallback(v.optional(v.string()), undefined) }),
-  v.check((page) => page.items !== undefined || page.prefixes !== undefined, 'a listing holds a list'),
-);
+const ListingPageSchema = v.object({
+  items: maybeList,
+  prefixes: maybeList,
+  nextPageToken: v.fallback(v.optional(v.string()), undefined),
+});
 
 const ListedItemSchema = v.object({ name: v.string() });
 
@@ -44,6 +46,8 @@ export interface ListingPage {
  * or null when the answer is not a listing at all.
  */
 export function readListingPage(answer: unknown, folder: string): ListingPage | null {
+  // A JSON list would pass for an object without lists, that is an empty folder.
+  if (Array.isArray(answer)) return null;
   const parsed = v.safeParse(ListingPageSchema, answer);
   if (!parsed.success) return null;
   const prefix = `${folder}/`;
