@@ -1,6 +1,12 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { inlinedSettingsKey } = require('./scripts/lib/inlinedSettings');
+
 const config = getDefaultConfig(__dirname);
+
+// Modules are cached with the settings inlined into them, so that a build with
+// other settings never takes the code of an earlier one from the cache.
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${inlinedSettingsKey(process.env)}`;
 
 // Both builds defer the imports Metro can defer (inline requires, Metro's
 // `transformer.getTransformOptions` setting): such a module runs only when its
