@@ -21,6 +21,7 @@
  * Run with `npm run bench` (or `npm run bench:startup`). Settings:
  * BENCH_RUNS (7), BENCH_WEB_PORT (8197), BENCH_SERVICES_PORT (8904),
  * BENCH_WEB_DIR (.bench/startup), BENCH_SKIP_BUILD=1 to reuse a build,
+ * BENCH_START_ONLY=1 for the first route's figures alone (no baseline),
  * BENCH_WRITE_BASELINE=1 to keep the figures as the new baseline.
  * The figures also land in bench/results/startup.json.
  */
@@ -36,6 +37,8 @@ import { exportWebBuild } from '../scripts/lib/webExport.mjs';
 import { compareWithBaseline, exactly, spread, type Spread } from './baseline';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+/** Only the first route's figures: for runs of two builds side by side. */
+const START_ONLY = process.env.BENCH_START_ONLY === '1';
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8197);
 const SERVICES_PORT = Number(process.env.BENCH_SERVICES_PORT ?? 8904);
 const WEB_DIR = resolve(process.env.BENCH_WEB_DIR ?? '.bench/startup');
@@ -342,18 +345,34 @@ async function main() {
     // warm the server's and the OS's caches once; not counted
     await run(browser, 1, false, who);
     for (let round = 0; round < RUNS; round += 1) {
-      const full = await run(browser, 1, true, who);
+      const full = await run(browser, 1, !START_ONLY, who);
       first.push(full.firstRouteMs / SPLASH_MS);
       splash.push(full.splashMs);
       taskAfter.push(full.taskAfterMs / SPLASH_MS);
-      for (const place of places) idle[place].push(full.idle![place]);
-      heap.push(full.heapMB!);
-      beforeInputFiles = [...new Set(full.beforeInput)];
-      beforeInputKB.push(kb(beforeInputFiles.reduce((total, name) => total + (sizes.get(name) ?? 0), 0)));
+      if (full.idle) {
+        for (const place of places) idle[place].push(full.idle[place]);
+        heap.push(full.heapMB);
+        beforeInputFiles = [...new Set(full.beforeInput)];
+        beforeInputKB.push(kb(beforeInputFiles.reduce((total, name) => total + (sizes.get(name) ?? 0), 0)));
+      }
       const slow = await run(browser, 4, false, who);
       slowed.push(slow.firstRouteMs / SPLASH_MS);
       splashSlowed.push(slow.splashMs);
       taskAfterSlowed.push(slow.taskAfterMs / SPLASH_MS);
+    }
+
+    if (START_ONLY) {
+      // for side-by-side runs of two builds: no idle figures, no baseline
+      for (const [name, values] of [
+        ['first route painted / splash', first],
+        ['same, CPU slowed 4x', slowed],
+        ['first task after it / splash', taskAfter],
+        ['first task after it, CPU slowed 4x', taskAfterSlowed],
+      ] as const) {
+        const { min, median, max } = spread(values);
+        console.log(`  ${name.padEnd(40)} ${min} / ${median} / ${max}`);
+      }
+      return;
     }
 
     const idleSpread = Object.fromEntries(places.map((place) => [place, spread(idle[place], 1)]));
