@@ -8,10 +8,9 @@ export type { LoopingAnimationProps } from './types';
 
 /**
  * On the phone the Lottie player draws the app's animations. Plays a vector
- * animation at normal speed, looping, for as long as it is
- * shown. On a screen that is not focused (a tab in the background, a screen
- * covered by another) it rests, and goes on from where it was when the screen
- * comes back.
+ * animation at normal speed, looping, for as long as it is shown. On a screen
+ * that is not focused (a tab in the background, a screen covered by another)
+ * it rests, and goes on from where it was when the screen comes back.
  */
 export function LoopingAnimation({ source, width, height, style, testID }: LoopingAnimationProps) {
   const focused = useScreenFocused();
