@@ -111,13 +111,18 @@ export function HeroesCard({ heroes }: { heroes: UnitLevel[] }) {
   );
 }
 
-/** Every piece of hero equipment the player has made, with its level ring. */
+/** Every piece of hero equipment the player has made: its picture, level ring and name. */
 export function HeroEquipmentCard({ equipment }: { equipment: UnitLevel[] }) {
   return (
     <Card title="Hero Equipment">
       <View style={styles.units} testID="units-Hero Equipment">
         {equipment.map((piece, index) => (
-          <Badge key={index} unit={piece} picture={getImgEquipment} />
+          <View key={index} style={styles.piece}>
+            <Badge unit={piece} picture={getImgEquipment} />
+            <Text style={styles.pieceName} numberOfLines={2}>
+              {piece.name}
+            </Text>
+          </View>
         ))}
       </View>
     </Card>
@@ -177,6 +182,8 @@ const styles = StyleSheet.create({
   wornInitials: { backgroundColor: '#8A6FB0', alignItems: 'center', justifyContent: 'center' },
   wornInitialsText: { fontFamily: Fonts.bold, fontSize: 7, color: Colors.white },
   units: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  piece: { width: 62, alignItems: 'center', marginBottom: 4 },
+  pieceName: { fontFamily: Fonts.light, fontSize: 9, color: Colors.darkbaby, textAlign: 'center' },
   // The boosted super troop: a green frame round its badge and a small label under it.
   active: {
     alignItems: 'center',

@@ -69,7 +69,7 @@ describe('UnitsCard', () => {
 });
 
 describe('hero equipment', () => {
-  it('lists every piece with its level ring, an unknown one on its initials disc', () => {
+  it('lists every piece with its level ring and name, an unknown one on its initials disc', () => {
     render(
       <HeroEquipmentCard
         equipment={[
@@ -86,6 +86,7 @@ describe('hero equipment', () => {
       'Ember Charm',
     ]);
     expect(card.getByText('27')).toBeTruthy();
+    expect(card.getByText('Giant Gauntlet')).toBeTruthy();
     expect(card.getByTestId('unit-initials')).toHaveTextContent('EC');
   });
 
