@@ -1,6 +1,16 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { fetchKinds, type FetchKindName, type FetchPayload, type RootState, type ThunkServices } from '../store';
+import {
+  answerNotRefreshed,
+  fetchKinds,
+  type AnswerMeta,
+  type FetchKindName,
+  type FetchPayload,
+  type KeptKind,
+  type RootState,
+  type ThunkServices,
+} from '../store';
+import { KEPT_KINDS, type KeptPayloads } from '../store/keptAnswers';
 import type { GameApi } from './client';
 import { CONNECTIONS_PER_HOST } from './connections';
 import { toApiError, type ApiError } from './errors';
@@ -24,36 +34,79 @@ import type { ClanRecord, LocationId, PlayerRankingEntry, PlayerRecord } from '.
 export type GameThunk = ThunkAction<Promise<void>, RootState, ThunkServices, UnknownAction>;
 
 /**
+ * Whether a failure leaves the last good answer worth showing: no answer, no
+ * answer in time, a failure of the service itself or a refusal for load. The
+ * service's own word on the request (an unknown tag, another refusal, an answer
+ * that cannot be read) is shown as it is: an older record would contradict it.
+ */
+export function isPassingFailure(error: ApiError): boolean {
+  if (error.kind === 'network' || error.kind === 'timeout') return true;
+  return error.kind === 'http' && error.status !== undefined && (error.status >= 500 || error.status === 429);
+}
+
+/**
  * The request action of `kind`, then the work, then its success or failure
  * action. With `latestOnly`, a call that a newer call of the same kind has
  * overtaken by the time its work ends dispatches nothing more: that newer
  * call ends the loading state itself, with its own answer. `meta` goes with
  * the success action (the rankings name their location in it).
+ *
+ * With `id` (the tag without its "#", or the location), a success is dated and
+ * kept on the device, and a failure that passes (`isPassingFailure`) is
+ * followed by the last good answer for that same id: the one the slice holds,
+ * marked as not refreshed, or else the one kept on the device.
  */
 function reporting<K extends FetchKindName>(
   kind: K,
   work: (api: GameApi, isCurrent: () => boolean) => Promise<FetchPayload<K>>,
-  { latestOnly, meta }: { latestOnly: boolean; meta?: Record<string, unknown> },
+  { latestOnly, meta, id }: { latestOnly: boolean; meta?: Record<string, unknown>; id?: string },
 ): GameThunk {
-  return async (dispatch, _getState, { api, calls }) => {
+  return async (dispatch, getState, { api, calls, kept, now }) => {
     const { request, success, failure } = fetchKinds[kind] as unknown as {
       request: () => UnknownAction;
       success: (payload: FetchPayload<K>) => UnknownAction;
       failure: (error: ApiError) => UnknownAction;
     };
+    const keptKind = id !== undefined && isKeptKind(kind) ? kind : undefined;
     const isCurrent = latestOnly ? calls.start(kind) : () => true;
     dispatch(request());
     let payload: FetchPayload<K>;
     try {
       payload = await work(api, isCurrent);
     } catch (error) {
-      if (isCurrent()) dispatch(failure(toApiError(error)));
+      const apiError = toApiError(error);
+      if (keptKind && id !== undefined && isCurrent() && isPassingFailure(apiError)) {
+        const shown = getState().answerTimes[keptKind];
+        if (shown?.id === id && (getState()[keptKind] as { data: unknown }).data !== null) {
+          dispatch(failure(apiError));
+          dispatch(answerNotRefreshed({ kind: keptKind, id }));
+          return;
+        }
+        const found = await kept?.find(keptKind, id);
+        if (found && isCurrent()) {
+          dispatch(failure(apiError));
+          const answerMeta: AnswerMeta = { id, at: found.at, kept: true };
+          dispatch({ ...success(found.data as FetchPayload<K>), meta: { ...meta, ...answerMeta } });
+          return;
+        }
+      }
+      if (isCurrent()) dispatch(failure(apiError));
       return;
     }
     // Outside the try: a success that was dispatched is never followed by a failure.
-    if (isCurrent()) dispatch(meta === undefined ? success(payload) : { ...success(payload), meta });
+    if (!isCurrent()) return;
+    if (keptKind && id !== undefined) {
+      const at = now();
+      const answerMeta: AnswerMeta = { id, at };
+      dispatch({ ...success(payload), meta: { ...meta, ...answerMeta } });
+      void kept?.keep(keptKind, id, payload as KeptPayloads[typeof keptKind], at);
+    } else {
+      dispatch(meta === undefined ? success(payload) : { ...success(payload), meta });
+    }
   };
 }
+
+const isKeptKind = (kind: FetchKindName): kind is KeptKind => (KEPT_KINDS as readonly string[]).includes(kind);
 
 /**
  * The record of `path`, which must be the one of `tag` (without its "#"): a
@@ -110,21 +163,26 @@ export const fetchPlayerRankings = (locationId: LocationId): GameThunk =>
       // has taken over.
       return mapWithLimit(items, CONNECTIONS_PER_HOST, (entry) => withClan(api, entry), isCurrent);
     },
-    { latestOnly: true, meta: { locationId } },
+    { latestOnly: true, meta: { locationId }, id: String(locationId) },
   );
 
 export const fetchClanRankings = (locationId: LocationId): GameThunk =>
   reporting('clanRankings', (api) => api.get(clanRankingsPath(locationId), clanRankingAnswerSchema), {
     latestOnly: true,
     meta: { locationId },
+    id: String(locationId),
   });
+
+/** A tag (without its "#") as its answers are dated and kept: in the game's capitals. */
+const keptIdOf = (tag: string) => tag.toUpperCase();
 
 /** `tag` without its "#". */
 export const fetchClanDetail = (tag: string): GameThunk =>
-  reporting('clanDetails', (api) => clanOf(api, tag), { latestOnly: true });
+  reporting('clanDetails', (api) => clanOf(api, tag), { latestOnly: true, id: keptIdOf(tag) });
 
 /** `tag` without its "#". */
 export const fetchPlayerDetail = (tag: string): GameThunk =>
   reporting('playerDetails', (api) => recordOf<PlayerRecord>(api, playerPath(tag), playerRecordSchema, tag), {
     latestOnly: true,
+    id: keptIdOf(tag),
   });

@@ -5,6 +5,7 @@ import type { GameApi } from '../api/client';
 import type { KeyValueStore } from '../platform/storage';
 import { createCallCounter, type CallCounter } from './callCounter';
 import { keepDeviceLists } from './keepDeviceLists';
+import { createKeptAnswers, type KeptAnswers } from './keptAnswers';
 import { reducers } from './reducers';
 
 export const rootReducer = combineReducers(reducers);
@@ -17,13 +18,22 @@ export interface ThunkServices {
   api: GameApi;
   /** The latest call of each kind, for this store alone. */
   calls: CallCounter;
+  /** The last good answers kept on the device; absent, nothing is kept. */
+  kept?: KeptAnswers;
+  /** The clock answers are dated by. */
+  now: () => number;
 }
 
 export interface AppStoreOptions {
   api: GameApi;
   preloadedState?: Partial<RootState>;
-  /** Where the recent tags and saved profiles are kept; without it they last as long as the store. */
+  /**
+   * Where the recent tags, the saved profiles and the last good answers are
+   * kept; without it they last as long as the store.
+   */
   storage?: KeyValueStore;
+  /** The clock answers are dated by; `Date.now` unless a test gives its own. */
+  now?: () => number;
 }
 
 /**
@@ -32,8 +42,13 @@ export interface AppStoreOptions {
  * store they are dispatched to. The app makes one store at start; tests make
  * their own with a fake client.
  */
-export function createAppStore({ api, preloadedState, storage }: AppStoreOptions) {
-  const services: ThunkServices = { api, calls: createCallCounter() };
+export function createAppStore({ api, preloadedState, storage, now = Date.now }: AppStoreOptions) {
+  const services: ThunkServices = {
+    api,
+    calls: createCallCounter(),
+    kept: storage && createKeptAnswers(storage),
+    now,
+  };
   const store = configureStore({
     reducer: rootReducer,
     preloadedState,
@@ -58,3 +73,5 @@ export { fetchKinds, initialFetchSlice } from './fetchKinds';
 export type { FetchKindName, FetchPayload, FetchSlice } from './fetchKinds';
 export type { CallCounter } from './callCounter';
 export * from './deviceLists';
+export { answerNotRefreshed, type AnswerMeta, type AnswerTime } from './answerTimes';
+export type { KeptKind } from './keptAnswers';

@@ -100,6 +100,7 @@ describe('initial state', () => {
       'recentTags',
       'savedProfiles',
       'rankingLocations',
+      'answerTimes',
     ]);
     expect(initial.rankingLocations).toEqual({ playerRankings: null, clanRankings: null });
   });

@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { LocationId } from '../api/types';
 import * as T from './actionTypes';
+import { answerTimesReducer } from './answerTimes';
 import { recentTagsReducer, savedProfilesReducer } from './deviceLists';
 import { fetchKinds } from './fetchKinds';
 
@@ -69,4 +70,6 @@ export const reducers = {
   recentTags: recentTagsReducer,
   savedProfiles: savedProfilesReducer,
   rankingLocations: rankingLocationsReducer,
+  /** When each shown answer arrived, and whether it could not be refreshed. */
+  answerTimes: answerTimesReducer,
 };

@@ -1,0 +1,133 @@
+import { createMemoryStorage } from '../testing/memoryStorage';
+import { clanRecord, playerRecord } from '../testing/profileRecords';
+import {
+  createKeptAnswers,
+  KEPT_INDEX_KEY,
+  KEPT_RANKINGS_PER_KIND,
+  KEPT_RECORDS_LIMIT,
+  keptKey,
+  type KeptKind,
+} from './keptAnswers';
+
+const at = Date.UTC(2026, 11, 25, 18, 40);
+const tagOf = (n: number) =>
+  `P${n
+    .toString(14)
+    .toUpperCase()
+    .replace(/[A-D]/g, (d) => 'YLQG'['ABCD'.indexOf(d)])}`;
+const clanRanking = (name: string) => ({ items: [{ tag: '#C2', name, rank: 1, clanPoints: 100 }] });
+
+describe('the kept answers', () => {
+  it('keeps the newest 100 player and clan records together and drops the oldest', async () => {
+    const { storage, values } = createMemoryStorage();
+    const kept = createKeptAnswers(storage);
+    for (let n = 0; n < KEPT_RECORDS_LIMIT; n += 1) {
+      const tag = tagOf(n);
+      if (n % 2 === 0) await kept.keep('playerDetails', tag, playerRecord({ tag: `#${tag}` }), at + n);
+      else await kept.keep('clanDetails', tag, clanRecord({ tag: `#${tag}` }), at + n);
+    }
+    // the first one is asked for again: it is the newest now
+    await kept.keep('playerDetails', tagOf(0), playerRecord({ tag: `#${tagOf(0)}` }), at + 500);
+    await kept.keep('playerDetails', 'PRR', playerRecord({ tag: '#PRR' }), at + 501);
+
+    expect(await kept.find('clanDetails', tagOf(1))).toBeUndefined();
+    expect(values.has(keptKey('clanDetails', tagOf(1)))).toBe(false);
+    expect(await kept.find('playerDetails', tagOf(0))).toEqual({
+      at: at + 500,
+      data: expect.objectContaining({ tag: `#${tagOf(0)}` }),
+    });
+    expect(await kept.find('playerDetails', 'PRR')).toBeDefined();
+    const stored = [...values.keys()].filter((key) => key.startsWith('keptAnswer.'));
+    expect(stored).toHaveLength(KEPT_RECORDS_LIMIT);
+  });
+
+  it('keeps the rankings of the last locations of each ranking, beside the records', async () => {
+    const { storage } = createMemoryStorage();
+    const kept = createKeptAnswers(storage);
+    await kept.keep('playerDetails', 'PRR', playerRecord({ tag: '#PRR' }), at);
+    const locations = ['global', '32000001', '32000002', '32000003'];
+    for (const [index, location] of locations.entries()) {
+      await kept.keep('clanRankings', location, clanRanking(location) as never, at + index);
+    }
+    await kept.keep('playerRankings', 'global', [], at);
+
+    expect(KEPT_RANKINGS_PER_KIND).toBe(3);
+    expect(await kept.find('clanRankings', 'global')).toBeUndefined();
+    for (const location of locations.slice(1)) {
+      expect((await kept.find('clanRankings', location))?.data).toEqual(clanRanking(location));
+    }
+    expect((await kept.find('playerRankings', 'global'))?.data).toEqual([]);
+    expect(await kept.find('playerDetails', 'PRR')).toBeDefined();
+  });
+
+  it('keeps of a ranked player’s clan only what the row shows', async () => {
+    const { storage } = createMemoryStorage();
+    const kept = createKeptAnswers(storage);
+    const clanData = clanRecord({ tag: '#C2', name: 'Hollow Pines' });
+    await kept.keep('playerRankings', 'global', [{ tag: '#P2', name: 'Ann', rank: 1, clanData }], at);
+    expect((await kept.find('playerRankings', 'global'))?.data).toEqual([
+      {
+        tag: '#P2',
+        name: 'Ann',
+        rank: 1,
+        clanData: { tag: '#C2', name: 'Hollow Pines', badgeUrls: clanData.badgeUrls },
+      },
+    ]);
+  });
+
+  describe('never answers for another tag, location or kind', () => {
+    const text = (kind: KeptKind, id: string, data: unknown) => JSON.stringify({ version: 1, kind, id, at, data });
+
+    it.each<[string, KeptKind, string, Record<string, string>]>([
+      [
+        'another tag asked for',
+        'playerDetails',
+        'P9',
+        { [keptKey('playerDetails', 'P2')]: text('playerDetails', 'P2', playerRecord({ tag: '#P2' })) },
+      ],
+      [
+        'a record of another tag under this one',
+        'playerDetails',
+        'P2',
+        { [keptKey('playerDetails', 'P2')]: text('playerDetails', 'P2', playerRecord({ tag: '#P9' })) },
+      ],
+      [
+        'a record filed under another id',
+        'playerDetails',
+        'P2',
+        { [keptKey('playerDetails', 'P2')]: text('playerDetails', 'P9', playerRecord({ tag: '#P2' })) },
+      ],
+      [
+        'a clan of the same tag',
+        'playerDetails',
+        'P2',
+        { [keptKey('playerDetails', 'P2')]: text('clanDetails', 'P2', clanRecord({ tag: '#P2' })) },
+      ],
+      [
+        'a ranking of another location',
+        'clanRankings',
+        '32000001',
+        { [keptKey('clanRankings', '32000001')]: text('clanRankings', 'global', clanRanking('x')) },
+      ],
+      [
+        'a record that no longer passes',
+        'playerDetails',
+        'P2',
+        { [keptKey('playerDetails', 'P2')]: text('playerDetails', 'P2', { tag: '#P2' }) },
+      ],
+      ['a text that is not JSON', 'playerDetails', 'P2', { [keptKey('playerDetails', 'P2')]: '{"version":1,' }],
+      ['an id that is no tag', 'playerDetails', '../P2', {}],
+    ])('%s', async (_case, kind, id, seed) => {
+      const kept = createKeptAnswers(createMemoryStorage(seed).storage);
+      expect(await kept.find(kind, id)).toBeUndefined();
+    });
+  });
+
+  it('keeps nothing when the device refuses, and says nothing of it', async () => {
+    const { storage, values } = createMemoryStorage();
+    const kept = createKeptAnswers({ ...storage, writeKey: () => Promise.reject(new Error('full')) });
+    await expect(kept.keep('playerDetails', 'P2', playerRecord({ tag: '#P2' }), at)).resolves.toBeUndefined();
+    expect(values.size).toBe(0);
+    expect(values.has(KEPT_INDEX_KEY)).toBe(false);
+  });
+});

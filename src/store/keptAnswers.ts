@@ -1,0 +1,203 @@
+import * as v from 'valibot';
+
+import { sameTag } from '../api/recordFields';
+import {
+  badgeUrlsSchema,
+  clanRankingAnswerSchema,
+  clanRecordSchema,
+  playerRankingEntrySchema,
+  playerRecordSchema,
+} from '../api/schemas';
+import type { ClanRankingEntry, ClanRecord, ListAnswer, PlayerRankingEntry, PlayerRecord } from '../api/types';
+import type { KeyValueStore } from '../platform/storage';
+
+/*
+ * The last good answer of each player, clan and ranking shown, kept on the
+ * device so that a screen whose request fails for want of a network can show
+ * what it showed before. At most `KEPT_RECORDS_LIMIT` player and clan records
+ * and the rankings of the last `KEPT_RANKINGS_PER_KIND` locations of each
+ * ranking are kept; the oldest go first. An answer is kept under its kind and
+ * its identifier (a tag without its "#", or a location id), and read back
+ * only for that same pair, passing the answer's schema again: a kept answer
+ * is never shown for another tag or location.
+ */
+
+export interface KeptPayloads {
+  playerDetails: PlayerRecord;
+  clanDetails: ClanRecord;
+  playerRankings: PlayerRankingEntry[];
+  clanRankings: ListAnswer<ClanRankingEntry>;
+}
+
+export type KeptKind = keyof KeptPayloads;
+
+export interface KeptAnswer<K extends KeptKind> {
+  /** When the answer arrived, in milliseconds since 1970. */
+  at: number;
+  data: KeptPayloads[K];
+}
+
+export interface KeptAnswers {
+  keep<K extends KeptKind>(kind: K, id: string, data: KeptPayloads[K], at: number): Promise<void>;
+  find<K extends KeptKind>(kind: K, id: string): Promise<KeptAnswer<K> | undefined>;
+}
+
+export const KEPT_RECORDS_LIMIT = 100;
+export const KEPT_RANKINGS_PER_KIND = 3;
+export const KEPT_INDEX_KEY = 'keptAnswers';
+const KEPT_VERSION = 1;
+
+export const KEPT_KINDS: readonly KeptKind[] = ['playerDetails', 'clanDetails', 'playerRankings', 'clanRankings'];
+
+/** A tag without its "#", or a location id: nothing else names a kept answer. */
+const DETAILS_ID = /^[0-9A-Z]{1,20}$/;
+const LOCATION_ID = /^(global|[0-9]{1,12})$/;
+
+const isDetails = (kind: KeptKind) => kind === 'playerDetails' || kind === 'clanDetails';
+
+export function isKeptId(kind: KeptKind, id: string): boolean {
+  return (isDetails(kind) ? DETAILS_ID : LOCATION_ID).test(id);
+}
+
+export const keptKey = (kind: KeptKind, id: string) => `keptAnswer.${kind}.${id}`;
+
+/** What a ranked player's clan keeps: the badge its row shows, not the whole clan record. */
+const keptClanDataSchema = v.object({
+  tag: v.string(),
+  name: v.string(),
+  badgeUrls: v.fallback(v.nullish(badgeUrlsSchema), undefined),
+});
+
+function keptPlayerRanking(data: PlayerRankingEntry[]): unknown {
+  return data.map((entry) => {
+    if (!entry.clanData) return entry;
+    const { tag, name, badgeUrls } = entry.clanData;
+    return { ...entry, clanData: { tag, name, badgeUrls } };
+  });
+}
+
+function readPlayerRanking(value: unknown): PlayerRankingEntry[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const entries: PlayerRankingEntry[] = [];
+  for (const candidate of value) {
+    const entry = v.safeParse(playerRankingEntrySchema, candidate);
+    if (!entry.success) return undefined;
+    const { clanData, ...rest } = entry.output as Record<string, unknown>;
+    const clan = clanData === undefined ? undefined : v.safeParse(keptClanDataSchema, clanData);
+    if (clan && !clan.success) return undefined;
+    entries.push((clan ? { ...rest, clanData: clan.output } : rest) as PlayerRankingEntry);
+  }
+  return entries;
+}
+
+function parsed<S extends v.GenericSchema>(schema: S, value: unknown): v.InferOutput<S> | undefined {
+  const result = v.safeParse(schema, value);
+  return result.success ? result.output : undefined;
+}
+
+/** The kept data of `kind` for `id`, if it still passes as an answer of that kind for that id. */
+function readData(kind: KeptKind, id: string, value: unknown): unknown {
+  switch (kind) {
+    case 'playerDetails':
+    case 'clanDetails': {
+      const record = parsed(kind === 'playerDetails' ? playerRecordSchema : clanRecordSchema, value);
+      return record && sameTag(record.tag, id) ? record : undefined;
+    }
+    case 'playerRankings':
+      return readPlayerRanking(value);
+    case 'clanRankings':
+      return parsed(clanRankingAnswerSchema, value);
+  }
+}
+
+interface IndexEntry {
+  kind: KeptKind;
+  id: string;
+}
+
+function readIndex(raw: string | null): IndexEntry[] {
+  if (raw === null) return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    return [];
+  }
+  if (typeof value !== 'object' || value === null || !Array.isArray((value as { entries?: unknown }).entries)) {
+    return [];
+  }
+  return ((value as { entries: unknown[] }).entries as Partial<IndexEntry>[]).filter(
+    (entry): entry is IndexEntry =>
+      typeof entry === 'object' &&
+      entry !== null &&
+      KEPT_KINDS.includes(entry.kind as KeptKind) &&
+      typeof entry.id === 'string' &&
+      isKeptId(entry.kind as KeptKind, entry.id),
+  );
+}
+
+/** Newest first: which entries stay, and which go beyond the bounds. */
+function bounded(entries: IndexEntry[]): { kept: IndexEntry[]; dropped: IndexEntry[] } {
+  const kept: IndexEntry[] = [];
+  const dropped: IndexEntry[] = [];
+  const counts = new Map<string, number>();
+  for (const entry of entries) {
+    const group = isDetails(entry.kind) ? 'details' : entry.kind;
+    const limit = group === 'details' ? KEPT_RECORDS_LIMIT : KEPT_RANKINGS_PER_KIND;
+    const count = counts.get(group) ?? 0;
+    if (count < limit) {
+      kept.push(entry);
+      counts.set(group, count + 1);
+    } else {
+      dropped.push(entry);
+    }
+  }
+  return { kept, dropped };
+}
+
+export function createKeptAnswers(storage: KeyValueStore): KeptAnswers {
+  // One change of the index at a time, so that two answers arriving together both stay listed.
+  let queue: Promise<void> = Promise.resolve();
+
+  async function keepNow(kind: KeptKind, id: string, data: unknown, at: number): Promise<void> {
+    const stored = kind === 'playerRankings' ? keptPlayerRanking(data as PlayerRankingEntry[]) : data;
+    await storage.writeKey(keptKey(kind, id), JSON.stringify({ version: KEPT_VERSION, kind, id, at, data: stored }));
+    const index = readIndex(await storage.readKey(KEPT_INDEX_KEY));
+    const { kept, dropped } = bounded([
+      { kind, id },
+      ...index.filter((entry) => entry.kind !== kind || entry.id !== id),
+    ]);
+    await storage.writeKey(KEPT_INDEX_KEY, JSON.stringify({ version: KEPT_VERSION, entries: kept }));
+    for (const entry of dropped) await storage.removeKey(keptKey(entry.kind, entry.id));
+  }
+
+  return {
+    keep(kind, id, data, at) {
+      if (!isKeptId(kind, id)) return Promise.resolve();
+      queue = queue
+        .then(() => keepNow(kind, id, data, at))
+        .catch(() => {
+          // A device that refuses (full, busy) keeps what it had; the screen is not concerned.
+        });
+      return queue;
+    },
+
+    async find<K extends KeptKind>(kind: K, id: string): Promise<KeptAnswer<K> | undefined> {
+      if (!isKeptId(kind, id)) return undefined;
+      let value: unknown;
+      try {
+        const raw = await storage.readKey(keptKey(kind, id));
+        if (raw === null) return undefined;
+        value = JSON.parse(raw);
+      } catch {
+        return undefined;
+      }
+      if (typeof value !== 'object' || value === null) return undefined;
+      const record = value as Record<string, unknown>;
+      if (record.version !== KEPT_VERSION || record.kind !== kind || record.id !== id) return undefined;
+      if (typeof record.at !== 'number' || !Number.isFinite(record.at)) return undefined;
+      const data = readData(kind, id, record.data);
+      return data === undefined ? undefined : { at: record.at, data: data as KeptPayloads[K] };
+    },
+  };
+}
