@@ -6,7 +6,9 @@ import type { LocationId } from '../api/types';
 import { useTabBarRoom } from '../navigation/tabBarRoom';
 import { HeaderBar, type HeaderBarProps } from '../sharedComponent/HeaderBar';
 import { HeaderIconButton } from '../sharedComponent/HeaderIconButton';
+import { KeptNote } from '../sharedComponent/KeptNote';
 import { LocationPicker } from '../sharedComponent/LocationPicker/LocationPicker';
+import { useStaleAnswerTime } from '../sharedComponent/useShownAnswer';
 import { useAppDispatch, useAppSelector, type AppAction } from '../store';
 import { useOpenFindByTag } from './FindByTag/FindByTag';
 import { RANKING_BOTTOM_MARGIN, rankingScreenStyles } from './rankRow';
@@ -21,6 +23,8 @@ export interface RankingScreenFrameProps {
   locationId: LocationId;
   /** The request of this ranking for a location. */
   fetchRanking: (locationId: LocationId) => GameThunk;
+  /** The slice of this ranking, whose older answers carry a note. */
+  rankingKind: 'playerRankings' | 'clanRankings';
   /** The store's action for a new choice of this ranking's location. */
   chooseLocation: (locationId: LocationId) => AppAction;
   /** The list, given the chosen country's name ("" for worldwide). */
@@ -38,6 +42,7 @@ export function RankingScreenFrame({
   testID,
   locationId,
   fetchRanking,
+  rankingKind,
   chooseLocation,
   children,
 }: RankingScreenFrameProps) {
@@ -55,6 +60,8 @@ export function RankingScreenFrame({
   useEffect(() => {
     dispatch(fetchRanking(locationId));
   }, [dispatch, fetchRanking, locationId]);
+
+  const staleSince = useStaleAnswerTime(rankingKind, String(locationId));
 
   const setLocationId = useCallback((id: LocationId) => dispatch(chooseLocation(id)), [dispatch, chooseLocation]);
 
@@ -89,6 +96,9 @@ export function RankingScreenFrame({
             />
           </View>
         )}
+        {staleSince !== undefined ? (
+          <KeptNote at={staleSince} onRetry={() => dispatch(fetchRanking(locationId))} />
+        ) : null}
         {children(selectedCountry)}
       </View>
     </View>

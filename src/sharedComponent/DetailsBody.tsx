@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BannerAdView } from '../platform/ads';
 import { Colors, Fonts } from '../theme';
@@ -20,6 +20,11 @@ export interface DetailsBodyProps<T> {
   state: DetailsState<T>;
   /** The banner's ad unit, shown at the foot in every state. */
   bannerUnitId: string;
+  /** Drawn over the record, such as the note of an answer that could not be refreshed. */
+  note?: ReactNode;
+  /** Pull to refresh: whether a refresh runs, and how to start one. */
+  refreshing?: boolean;
+  onRefresh?: () => void;
   children: (record: T) => ReactNode;
 }
 
@@ -29,7 +34,14 @@ export interface DetailsBodyProps<T> {
  * for when the service knows no such tag, otherwise the record in a scroll
  * view; the banner under whichever shows.
  */
-export function DetailsBody<T>({ state, bannerUnitId, children }: DetailsBodyProps<T>) {
+export function DetailsBody<T>({
+  state,
+  bannerUnitId,
+  note,
+  refreshing = false,
+  onRefresh,
+  children,
+}: DetailsBodyProps<T>) {
   let content: ReactNode;
   if (state.kind === 'loading') {
     content = <Loader colorLoader={Colors.darkbaby} />;
@@ -50,9 +62,20 @@ export function DetailsBody<T>({ state, bannerUnitId, children }: DetailsBodyPro
     );
   } else {
     content = (
-      <ScrollView style={styles.fill} showsVerticalScrollIndicator={false}>
-        {children(state.record)}
-      </ScrollView>
+      <>
+        {note}
+        <ScrollView
+          style={styles.fill}
+          showsVerticalScrollIndicator={false}
+          refreshControl={
+            onRefresh ? (
+              <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.darkbaby]} />
+            ) : undefined
+          }
+        >
+          {children(state.record)}
+        </ScrollView>
+      </>
     );
   }
   return (

@@ -33,6 +33,7 @@ export function ClanRankScreen({ navigation }: Props) {
       testID="clan-rank-screen"
       locationId={locationId}
       fetchRanking={fetchClanRankings}
+      rankingKind="clanRankings"
       chooseLocation={setSelectedLocationClan}
     >
       {(selectedCountry) => <ClanRankList navigation={navigation} selectedCountry={selectedCountry} />}

@@ -12,8 +12,11 @@ import { DetailsBody, type DetailsState } from '../../sharedComponent/DetailsBod
 import { HeaderProfile } from '../../sharedComponent/DetailsClans/HeaderProfile';
 import { HeaderBar } from '../../sharedComponent/HeaderBar';
 import { Icon } from '../../sharedComponent/Icon';
+import { KeptNote } from '../../sharedComponent/KeptNote';
 import { LabelsCard } from '../../sharedComponent/LabelsCard';
 import { ProfileActions } from '../../sharedComponent/ProfileActions';
+import { useRefresh } from '../../sharedComponent/useRefresh';
+import { useStaleAnswerTime } from '../../sharedComponent/useShownAnswer';
 import { savedClanOf, useAppDispatch, useAppSelector } from '../../store';
 import { Colors, Fonts } from '../../theme';
 import { capitalDistricts, capitalTiles, requirementTiles } from './capitalTiles';
@@ -36,11 +39,16 @@ export function DetailsClansScreen({ navigation, route }: Props) {
     dispatch(fetchClanDetail(stripHash(params.tagClan)));
   }, [dispatch, params]);
 
-  const retry = useCallback(() => dispatch(fetchClanDetail(requestTag)), [dispatch, requestTag]);
+  const retry = useCallback(() => {
+    dispatch(fetchClanDetail(requestTag));
+  }, [dispatch, requestTag]);
+  const { refreshing, refresh } = useRefresh(loading, retry);
+  const staleSince = useStaleAnswerTime('clanDetails', requestTag.toUpperCase());
 
+  const ownRecord = data && sameTag(data.tag, tagClan) ? data : undefined;
   let state: DetailsState<ClanRecord>;
-  if (loading) state = { kind: 'loading' };
-  else if (data && sameTag(data.tag, tagClan)) state = { kind: 'shown', record: data };
+  if (loading && !(refreshing && ownRecord)) state = { kind: 'loading' };
+  else if (ownRecord) state = { kind: 'shown', record: ownRecord };
   else if (isUnknownTag(error)) state = { kind: 'unknown', message: `No clan with the tag #${requestTag}` };
   else if (error) state = { kind: 'failed', retry };
   else state = { kind: 'loading' };
@@ -55,7 +63,13 @@ export function DetailsClansScreen({ navigation, route }: Props) {
         WithBackButton
         actions={profile ? <ProfileActions profile={profile} /> : null}
       />
-      <DetailsBody state={state} bannerUnitId={adUnits.banner2}>
+      <DetailsBody
+        state={state}
+        bannerUnitId={adUnits.banner2}
+        note={staleSince !== undefined && !refreshing ? <KeptNote at={staleSince} onRetry={refresh} /> : null}
+        refreshing={refreshing}
+        onRefresh={refresh}
+      >
         {(clan) => (
           <ClanDetails clan={clan} onOpenMember={(tagPlayer) => navigation.navigate('DetailsPlayer', { tagPlayer })} />
         )}

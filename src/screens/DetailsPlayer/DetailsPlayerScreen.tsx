@@ -10,9 +10,12 @@ import type { TabParamList } from '../../navigation/routes';
 import { DetailsBody, type DetailsState } from '../../sharedComponent/DetailsBody';
 import { HeaderProfile } from '../../sharedComponent/DetailsPlayers/HeaderProfile';
 import { HeaderBar } from '../../sharedComponent/HeaderBar';
+import { KeptNote } from '../../sharedComponent/KeptNote';
 import { LabelsCard } from '../../sharedComponent/LabelsCard';
 import { ProfileActions } from '../../sharedComponent/ProfileActions';
 import { useOpeningCount } from '../../sharedComponent/useOpeningCount';
+import { useRefresh } from '../../sharedComponent/useRefresh';
+import { useStaleAnswerTime } from '../../sharedComponent/useShownAnswer';
 import { savedPlayerOf, useAppDispatch, useAppSelector } from '../../store';
 import { Colors } from '../../theme';
 import { ClanCapitalCard, CurrentSeasonCard, LegendLeagueCard, legendRows, ProgressVillageCard } from './PlayerCards';
@@ -40,13 +43,18 @@ export function DetailsPlayerScreen({ navigation, route }: Props) {
     dispatch(fetchPlayerDetail(requestTag));
   }, [dispatch, requestTag, opening]);
 
-  const retry = useCallback(() => dispatch(fetchPlayerDetail(requestTag)), [dispatch, requestTag]);
+  const retry = useCallback(() => {
+    dispatch(fetchPlayerDetail(requestTag));
+  }, [dispatch, requestTag]);
+  const { refreshing, refresh } = useRefresh(loading, retry);
+  const staleSince = useStaleAnswerTime('playerDetails', requestTag.toUpperCase());
 
   // The slice may still hold another player (after a failed request for this one):
   // only the record of the route's own tag is shown.
+  const ownRecord = data && sameTag(data.tag, tagPlayer) ? data : undefined;
   let state: DetailsState<PlayerRecord>;
-  if (loading) state = { kind: 'loading' };
-  else if (data && sameTag(data.tag, tagPlayer)) state = { kind: 'shown', record: data };
+  if (loading && !(refreshing && ownRecord)) state = { kind: 'loading' };
+  else if (ownRecord) state = { kind: 'shown', record: ownRecord };
   else if (isUnknownTag(error)) state = { kind: 'unknown', message: `No player with the tag #${requestTag}` };
   else if (error) state = { kind: 'failed', retry };
   else state = { kind: 'loading' };
@@ -70,7 +78,13 @@ export function DetailsPlayerScreen({ navigation, route }: Props) {
         WithBackButton
         actions={profile ? <ProfileActions profile={profile} /> : null}
       />
-      <DetailsBody state={state} bannerUnitId={adUnits.banner1}>
+      <DetailsBody
+        state={state}
+        bannerUnitId={adUnits.banner1}
+        note={staleSince !== undefined && !refreshing ? <KeptNote at={staleSince} onRetry={refresh} /> : null}
+        refreshing={refreshing}
+        onRefresh={refresh}
+      >
         {(player) => (
           <>
             <HeaderProfile key={opening} playerDetails={player} clanImg={clanImg} navigation={navigation} />

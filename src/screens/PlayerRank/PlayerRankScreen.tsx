@@ -23,6 +23,7 @@ export function PlayerRankScreen({ navigation }: Props) {
       testID="player-rank-screen"
       locationId={locationId}
       fetchRanking={fetchPlayerRankings}
+      rankingKind="playerRankings"
       chooseLocation={setSelectedLocation}
     >
       {(selectedCountry) => <PlayerRankList navigation={navigation} selectedCountry={selectedCountry} />}

@@ -1,0 +1,91 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { navigationRef } from '../navigation/navigationRef';
+import { createKeptAnswers } from '../store/keptAnswers';
+import { createFakeGameApi } from '../testing/fakeGameApi';
+import { createMemoryStorage } from '../testing/memoryStorage';
+import { clanRecord, playerRecord } from '../testing/profileRecords';
+import { renderApp } from '../testing/renderWithProviders';
+import { settle } from '../testing/settle';
+import { formatShownAt } from './KeptNote';
+
+const keptAt = new Date(2026, 11, 25, 18, 40).getTime();
+const noAnswer = { kind: 'network', message: 'GET: no answer' } as const;
+
+describe('formatShownAt', () => {
+  it.each([
+    [new Date(2026, 11, 25, 18, 40), 'Fri 25 Dec, 18:40'],
+    [new Date(2027, 0, 3, 7, 5), 'Sun 3 Jan, 07:05'],
+  ])('writes %s as %s', (date, text) => {
+    expect(formatShownAt(date.getTime())).toBe(text);
+  });
+});
+
+async function renderKept(initialRoute: Parameters<typeof renderApp>[0]['initialRoute']) {
+  const { storage } = createMemoryStorage();
+  const kept = createKeptAnswers(storage);
+  await kept.keep('playerDetails', 'P2', playerRecord({ tag: '#P2', name: 'Ann Kept' }), keptAt);
+  await kept.keep('clanDetails', 'C2', clanRecord({ tag: '#C2', name: 'Pines Kept' }), keptAt);
+  const fake = createFakeGameApi();
+  renderApp({ api: fake.api, storage, initialRoute });
+  return fake;
+}
+
+describe('an answer that could not be refreshed', () => {
+  afterEach(() => screen.unmount());
+
+  it('shows the kept player under its note; "Try again" keeps it in view until the new answer replaces it', async () => {
+    const fake = await renderKept({ name: 'DetailsPlayer', params: { tagPlayer: '#P2' } });
+    await act(async () => fake.fail('/v1/players/%23P2', noAnswer));
+    await settle();
+
+    const note = screen.getByTestId('kept-note');
+    expect(within(note).getByText('Shown from Fri 25 Dec, 18:40 · could not refresh ·')).toBeTruthy();
+    expect(screen.getByText('Ann Kept')).toBeTruthy();
+
+    fireEvent.press(within(note).getByRole('button', { name: 'Try again' }));
+    expect(fake.isWaiting('/v1/players/%23P2')).toBe(true);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByText('Ann Kept')).toBeTruthy();
+    expect(screen.queryByTestId('kept-note')).toBeNull();
+
+    await act(async () => fake.answer('/v1/players/%23P2', playerRecord({ tag: '#P2', name: 'Ann Fresh' })));
+    await settle();
+    expect(screen.getByText('Ann Fresh')).toBeTruthy();
+    expect(screen.queryByTestId('kept-note')).toBeNull();
+  });
+
+  it('puts the note back when the new try fails too, and never over another player', async () => {
+    const fake = await renderKept({ name: 'DetailsPlayer', params: { tagPlayer: '#P2' } });
+    await act(async () => fake.fail('/v1/players/%23P2', noAnswer));
+    await settle();
+    fireEvent.press(within(screen.getByTestId('kept-note')).getByRole('button', { name: 'Try again' }));
+    await act(async () => fake.fail('/v1/players/%23P2', noAnswer));
+    await settle();
+    expect(screen.getByTestId('kept-note')).toBeTruthy();
+
+    act(() => navigationRef.navigate('Tab', { screen: 'DetailsPlayer', params: { tagPlayer: '#P9' } }));
+    await act(async () => fake.fail('/v1/players/%23P9', noAnswer));
+    await settle();
+    expect(screen.queryByTestId('kept-note')).toBeNull();
+    expect(screen.queryByText('Ann Kept')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+
+  it('refreshes a clan on a pull, with the clan in view', async () => {
+    const fake = await renderKept({ name: 'DetailsClans', params: { tagClan: '#C2' } });
+    await act(async () => fake.answer('/v1/clans/%23C2', clanRecord({ tag: '#C2', name: 'Pines Now' })));
+    await settle();
+    expect(screen.queryByTestId('kept-note')).toBeNull();
+
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(screen.getByText('Pines Now')).toBeTruthy();
+    await act(async () => fake.fail('/v1/clans/%23C2', noAnswer));
+    await settle();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(screen.getByText('Pines Now')).toBeTruthy();
+    expect(screen.getByTestId('kept-note')).toBeTruthy();
+  });
+});

@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts } from '../theme';
+
+const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** The day and time an answer arrived, in the phone's own time: "Fri 25 Dec, 18:40". */
+export function formatShownAt(at: number): string {
+  const date = new Date(at);
+  return `${DAYS[date.getDay()]} ${date.getDate()} ${MONTHS[date.getMonth()]}, ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+}
+
+export interface KeptNoteProps {
+  /** When the answer shown arrived. */
+  at: number;
+  onRetry: () => void;
+}
+
+/** The thin line over an older answer that could not be refreshed. */
+export function KeptNote({ at, onRetry }: KeptNoteProps) {
+  return (
+    <View style={styles.note} testID="kept-note">
+      <Text style={styles.text}>{`Shown from ${formatShownAt(at)} · could not refresh · `}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={onRetry} hitSlop={8}>
+        <Text style={[styles.text, styles.retry]}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    backgroundColor: Colors.darkbabyLight,
+  },
+  text: { fontFamily: Fonts.light, fontSize: 12, color: Colors.white },
+  retry: { fontFamily: Fonts.bold, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,13 @@
+import { useAppSelector, type KeptKind } from '../store';
+
+/**
+ * When the answer a slice holds for `id` arrived, if it is an older one that
+ * could not be refreshed; undefined while it is fresh, or the slice holds
+ * another tag's or location's answer.
+ */
+export function useStaleAnswerTime(kind: KeptKind, id: string): number | undefined {
+  return useAppSelector((state) => {
+    const shown = state.answerTimes[kind];
+    return shown && shown.stale && shown.id === id ? shown.at : undefined;
+  });
+}
