@@ -6,7 +6,7 @@ import { createKeptAnswers } from '../store/keptAnswers';
 import { createFakeGameApi } from '../testing/fakeGameApi';
 import { createMemoryStorage } from '../testing/memoryStorage';
 import { clanRecord, playerRecord } from '../testing/profileRecords';
-import { renderApp } from '../testing/renderWithProviders';
+import { renderApp, type InitialRoute } from '../testing/renderWithProviders';
 import { settle } from '../testing/settle';
 import { formatShownAt } from './KeptNote';
 
@@ -22,7 +22,7 @@ describe('formatShownAt', () => {
   });
 });
 
-async function renderKept(initialRoute: Parameters<typeof renderApp>[0]['initialRoute']) {
+async function renderKept(initialRoute: InitialRoute) {
   const { storage } = createMemoryStorage();
   const kept = createKeptAnswers(storage);
   await kept.keep('playerDetails', 'P2', playerRecord({ tag: '#P2', name: 'Ann Kept' }), keptAt);
