@@ -11,20 +11,13 @@ const FULL_PLAYER = { tag: '#PYLQ2GRJ9', name: 'Every Field' };
 
 const STALL_PATH = `^/v1/players/%23${BARE_PLAYER.tag.slice(1)}$`;
 
-interface FailRule {
-  path: string;
-  stall?: true;
-}
-
 /**
- * Adds or takes away this journey's own rule, keeping the rules other
- * journeys have set on the stand-ins they share.
+ * Adds or takes away this journey's own rule alone, leaving the rules other
+ * journeys set on the stand-ins they share.
  */
 async function setStall(request: APIRequestContext, on: boolean) {
-  const current = (await (await request.get(`${SERVICES}/__control`)).json()) as { fail: FailRule[] };
-  const others = current.fail.filter((rule) => rule.path !== STALL_PATH);
-  const fail = on ? [...others, { path: STALL_PATH, stall: true }] : others;
-  expect((await request.post(`${SERVICES}/__control`, { data: { fail } })).ok()).toBe(true);
+  const data = on ? { add: { path: STALL_PATH, stall: true } } : { remove: STALL_PATH };
+  expect((await request.post(`${SERVICES}/__control/fail`, { data })).ok()).toBe(true);
 }
 
 async function openApp(page: Page, path = '/') {

@@ -365,6 +365,24 @@ describe('control: rules for some requests only', () => {
     expect([(await first).status, ...statuses]).toEqual([503, 404, 500]);
   });
 
+  it('adds and takes away one rule by its path, leaving the others as they are', async () => {
+    await client.control.setFailRules([{ path: '^/v1/locations$', status: 500 }]);
+    const amend = (body: unknown) => client.post<{ fail: unknown[] }>('/__control/fail', body);
+
+    await amend({ add: { path: '%23STALL', stall: true } });
+    await amend({ add: { path: '%23STALL', status: 503 } });
+    expect((await client.control.settings()).fail).toEqual([
+      { path: '^/v1/locations$', status: 500 },
+      { path: '%23STALL', status: 503 },
+    ]);
+    expect((await client.get('/v1/players/%23STALL')).status).toBe(503);
+
+    await amend({ remove: '%23STALL' });
+    expect((await client.control.settings()).fail).toEqual([{ path: '^/v1/locations$', status: 500 }]);
+    expect((await amend({ add: { path: '(' } })).status).toBe(400);
+    expect((await amend({ add: { path: 'x', stall: true }, remove: 'x' })).status).toBe(400);
+  });
+
   it('starts counting afresh when the rules are set again', async () => {
     await client.control.setFailRules([{ path: '.*', status: 500, times: 1 }]);
     await client.get('/v1/locations');

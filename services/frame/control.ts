@@ -7,6 +7,9 @@
  *   requests it matches in place of the routes (see `FailRuleJson`). Rules match the path and
  *   query as received; the first rule that matches and is in its counted window wins.
  * - `GET /__control`: the current settings.
+ * - `POST /__control/fail` with `{"add": rule}` or `{"remove": "<path>"}`: adds one fail rule (in
+ *   place of a rule of the same path) or takes the rules of that path away, leaving every other
+ *   rule as it is; for journeys that share the stand-ins with others that set rules of their own.
  * - `POST /__control/reset`: back to no latency and no rules, and an empty request log.
  * - `GET /__control/requests`: `{"requests": [...]}`, the requests received since the last
  *   reset (see `LoggedRequest`). Preflights are not logged.
@@ -322,6 +325,8 @@ export class Control {
     if (route === '' || route === '/') {
       if (method === 'GET') return json(200, this.settings());
       if (method === 'POST') return this.update(request.body);
+    } else if (route === '/fail') {
+      if (method === 'POST') return this.amendFailRules(request.body);
     } else if (route === '/reset') {
       if (method === 'POST') {
         this.reset();
@@ -362,6 +367,38 @@ export class Control {
       this.latencyMs = nextLatency;
       this.failRules = failRules;
       this.slowRules = slowRules;
+    } catch (error) {
+      if (error instanceof BadControl) {
+        return failure(400, 'badRequest', error.message);
+      }
+      throw error;
+    }
+    return json(200, this.settings());
+  }
+
+  private amendFailRules(body: Buffer): ServiceResponse {
+    let change: unknown;
+    try {
+      change = JSON.parse(body.toString('utf8'));
+    } catch {
+      return failure(400, 'badRequest', 'The body is not JSON');
+    }
+    try {
+      if (!isRecord(change)) {
+        throw new BadControl('The body must be a JSON object');
+      }
+      checkKeys(change, ['add', 'remove'], 'The body');
+      if ((change.add === undefined) === (change.remove === undefined)) {
+        throw new BadControl('The body must have either "add" or "remove"');
+      }
+      if (change.add !== undefined) {
+        if (!isRecord(change.add)) throw new BadControl('add must be an object');
+        const rule = readFailRule(change.add, 'add');
+        this.failRules = [...this.failRules.filter((kept) => kept.path !== rule.path), rule];
+      } else {
+        const path = readText(change.remove, 'remove');
+        this.failRules = this.failRules.filter((kept) => kept.path !== path);
+      }
     } catch (error) {
       if (error instanceof BadControl) {
         return failure(400, 'badRequest', error.message);
