@@ -105,9 +105,11 @@ test('a clan, its members, a member’s player screen, and back to the clan', as
   await expect(members).toHaveCount(2);
   const leader = page.getByRole('button', { name: `Member ${FULL_PLAYER.name}, Leader` });
   await leader.scrollIntoViewIfNeeded();
-  await leader.click();
-
-  await expect(page).toHaveURL(`/player/${FULL_PLAYER.tag.slice(1)}`);
+  // A tap that lands while the list still scrolls only stops the scroll, as on a phone: tap again then.
+  await expect(async () => {
+    await leader.click();
+    await expect(page).toHaveURL(`/player/${FULL_PLAYER.tag.slice(1)}`, { timeout: 2_000 });
+  }).toPass();
   await expect(heading(page, 'Details Player')).toBeVisible();
   await expect(page.getByTestId('player-header').getByText(FULL_PLAYER.name, { exact: true })).toBeVisible();
 

@@ -88,4 +88,30 @@ describe('an answer that could not be refreshed', () => {
     expect(screen.getByText('Pines Now')).toBeTruthy();
     expect(screen.getByTestId('kept-note')).toBeTruthy();
   });
+
+  it('shows a kept ranking under its note and without the error view, for its own location only', async () => {
+    const { storage } = createMemoryStorage();
+    const squad = {
+      rank: 1,
+      name: 'Crimson Squad',
+      tag: '#C1',
+      badgeUrls: { small: 'https://badge.test/s.png' },
+      members: 41,
+      clanLevel: 29,
+      clanPoints: 1234567,
+    };
+    await createKeptAnswers(storage).keep('clanRankings', 'global', { items: [squad] } as never, keptAt);
+    const fake = createFakeGameApi();
+    renderApp({ api: fake.api, storage, initialRoute: { name: 'Clans Rank' } });
+    await act(async () => fake.fail('/v1/locations/global/rankings/clans?limit=200', noAnswer));
+    await settle();
+
+    const ranking = within(screen.getByTestId('clan-rank-screen'));
+    expect(within(ranking.getByTestId('kept-note')).getByText(/^Shown from Fri 25 Dec, 18:40/)).toBeTruthy();
+    expect(ranking.getByText('Crimson Squad')).toBeTruthy();
+    expect(ranking.getAllByText('Try again')).toHaveLength(1);
+
+    fireEvent.press(within(ranking.getByTestId('kept-note')).getByRole('button', { name: 'Try again' }));
+    expect(fake.isWaiting('/v1/locations/global/rankings/clans?limit=200')).toBe(true);
+  });
 });

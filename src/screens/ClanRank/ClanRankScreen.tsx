@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import { fetchClanRankings } from '../../api';
 import type { ClanRankingEntry, ListAnswer } from '../../api/types';
 import type { TabParamList } from '../../navigation/routes';
+import { useStaleAnswerTime } from '../../sharedComponent/useShownAnswer';
 import { setSelectedLocationClan, useAppDispatch, useAppSelector } from '../../store';
 import { useRankingFor } from '../rankingFor';
 import { RankingList } from '../RankingList';
@@ -66,6 +67,9 @@ export function ClanRankList({ navigation, selectedCountry }: ClanRankListProps)
     [navigation],
   );
 
+  // A kept ranking shown for want of a new one carries its own note and "Try again" above.
+  const showsKept = useStaleAnswerTime('clanRankings', String(locationId)) !== undefined;
+
   return (
     <RankingList
       ranking={rankings}
@@ -73,7 +77,7 @@ export function ClanRankList({ navigation, selectedCountry }: ClanRankListProps)
       renderRow={renderRow}
       refetch={refetch}
       selectedCountry={selectedCountry}
-      errorAbove
+      errorAbove={!showsKept}
       testID="clan-ranking"
     />
   );
