@@ -89,7 +89,7 @@ describe('an answer that could not be refreshed', () => {
     expect(screen.getByTestId('kept-note')).toBeTruthy();
   });
 
-  it('shows a kept ranking under its note and without the error view, for its own location only', async () => {
+  it('shows a kept ranking under its note and without the error view', async () => {
     const { storage } = createMemoryStorage();
     const squad = {
       rank: 1,
