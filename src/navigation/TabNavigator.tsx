@@ -8,6 +8,7 @@ import {
   DetailsPlayerScreen,
   DetailsTroopsScreen,
 } from '../platform/detailScreens';
+import { ScreenBoundary } from '../sharedComponent/ScreenBoundary';
 import { Colors, tabBar } from '../theme';
 import { isHiddenTabRoute, type TabParamList } from './routes';
 import { useTabBarBottom } from './tabBarRoom';
@@ -50,6 +51,11 @@ export function TabNavigator() {
       backBehavior="history"
       tabBar={(props) => <FloatingTabBar {...props} />}
       screenOptions={{ headerShown: false, lazy: false }}
+      screenLayout={({ children, navigation, route }) => (
+        <ScreenBoundary navigation={navigation} WithBackButton={isHiddenTabRoute(route.name)}>
+          {children}
+        </ScreenBoundary>
+      )}
     >
       {TabItems.map((item) => (
         <Tab.Screen key={item.route} name={item.route} component={item.component} />

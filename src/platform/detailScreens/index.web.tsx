@@ -4,20 +4,8 @@
  * the first page load carries only the tabs. The phone build is
  * `index.native.tsx`.
  */
-import { lazy, Suspense, type ComponentType } from 'react';
-
+import { onDemand } from '../onDemand';
 import type { DetailScreen } from './types';
-
-function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(() => load().then((screen) => ({ default: screen })));
-  return function Screen(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  };
-}
 
 export const DetailsClansScreen: DetailScreen<'DetailsClans'> = onDemand(() =>
   import('../../navigation/profileScreens').then((m) => m.DetailsClansScreen),
