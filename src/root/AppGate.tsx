@@ -38,7 +38,7 @@ export function AppGate({ shellReady = true }: AppGateProps) {
   // Set once the read finds the key: the tabs come next, and may be drawn ahead.
   const [introFound, setIntroFound] = useState(false);
 
-  const Shell = useShell();
+  const { Shell, failed: shellFailed, retry: fetchShellAgain } = useShell();
 
   useEffect(() => {
     let mounted = true;
@@ -77,10 +77,13 @@ export function AppGate({ shellReady = true }: AppGateProps) {
     return () => clearTimeout(splashTimer);
   }, []);
 
-  // The browser build fetches the shell's code meanwhile; the splash stays until it is there.
+  // The browser build fetches the shell's code meanwhile; the splash stays
+  // until it is there, or gives way to the ErrorView should the fetch fail.
   return (
     <ShellStage
       Shell={Shell}
+      shellFailed={shellFailed}
+      onRetry={fetchShellAgain}
       route={shellReady ? initialRoute : null}
       drawAhead={introFound && initialRoute !== 'FirstScreen'}
     />

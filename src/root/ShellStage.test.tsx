@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DrawerNavigator } from '../navigation/DrawerNavigator';
 import { isReadyRef, navigationRef } from '../navigation/navigationRef';
@@ -64,5 +64,28 @@ describe('ShellStage with the tab shell drawn ahead', () => {
     expect(onTabs()).toBe(false);
     expect(game.calls).toEqual([]);
     expect(navigationRef.getCurrentRoute()?.name).toBe('FirstScreen');
+  });
+});
+
+describe('ShellStage when the shell could not be fetched', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    screen.unmount();
+    jest.useRealTimers();
+  });
+
+  it('keeps the splash while it runs, then shows the ErrorView, whose "Try again" fetches the shell again', () => {
+    const onRetry = jest.fn();
+    const ui = (route: DrawerRouteName | null) => (
+      <ShellStage Shell={null} shellFailed onRetry={onRetry} route={route} drawAhead={false} />
+    );
+    renderWithProviders(ui(null));
+    expect(screen.getByTestId('preloader')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+
+    screen.rerender(ui('Tab'));
+    expect(screen.queryByTestId('preloader')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,11 +2,15 @@ import { Activity, useMemo } from 'react';
 
 import type { DrawerRouteName } from '../navigation/routes';
 import type { ShellComponent } from '../platform/shell';
+import { ErrorScreen } from '../sharedComponent/ErrorScreen';
 import { PreLoader } from '../sharedComponent/PreLoader';
 
 export interface ShellStageProps {
   /** The shell, once its code is there. */
   Shell: ShellComponent | null;
+  /** Fetching the shell's code failed: once the splash is over, the ErrorView offers `onRetry`. */
+  shellFailed?: boolean;
+  onRetry?: () => void;
   /** The route the shell opens on; null while the splash shows. */
   route: DrawerRouteName | null;
   /**
@@ -22,7 +26,7 @@ export interface ShellStageProps {
  * out in a hidden activity while the splash shows, so that showing it at the
  * end of the splash only reveals it and starts its effects.
  */
-export function ShellStage({ Shell, route, drawAhead }: ShellStageProps) {
+export function ShellStage({ Shell, shellFailed = false, onRetry = () => {}, route, drawAhead }: ShellStageProps) {
   const open = route !== null && Shell !== null;
   // One element for the tab shell, so that revealing it re-renders nothing.
   const tabShell = useMemo(() => Shell && <Shell InitialScreen="Tab" />, [Shell]);
@@ -36,7 +40,7 @@ export function ShellStage({ Shell, route, drawAhead }: ShellStageProps) {
         </Activity>
       )}
       {open && route !== 'Tab' && <Shell key="other" InitialScreen={route} />}
-      {!open && <PreLoader preLoaderVisible />}
+      {!open && (route !== null && shellFailed ? <ErrorScreen onRetry={onRetry} /> : <PreLoader preLoaderVisible />)}
     </>
   );
 }

@@ -4,6 +4,8 @@ import { Dimensions } from 'react-native';
 export const windowSize = Dimensions.get('window');
 
 export const SPLASH_MS = 2000;
+/** How long the shell waits for the text fonts, counted from the start; the system fonts are used after it. */
+export const FONT_DEADLINE_MS = 3000;
 export const TAB_ANIMATION_MS = 1000;
 
 export const tabBar = {

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { deferred, type Deferred } from '../../testing/deferred';
+import { FONT_DEADLINE_MS } from '../../theme/metrics';
 // The browser build's font loading, loaded directly (Jest would pick the phone build).
 import { useAppFonts } from './index.web';
 
@@ -54,6 +55,26 @@ describe('useAppFonts in the browser', () => {
       faces[1].load.resolve(undefined);
     });
     expect(result.current).toBe(true);
+  });
+
+  it('is ready once the fonts have had their time, when one stalls: the screens use the system font', async () => {
+    jest.useFakeTimers();
+    try {
+      const { faces } = fakeFontApi();
+      const { result } = renderHook(() => useAppFonts(FILES));
+      await act(async () => faces[0].load.resolve(undefined));
+
+      await act(async () => {
+        jest.advanceTimersByTime(FONT_DEADLINE_MS - 1);
+      });
+      expect(result.current).toBe(false);
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(result.current).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('is ready at once where the browser has no font API', async () => {

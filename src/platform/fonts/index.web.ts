@@ -1,12 +1,15 @@
 import type { FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { useFontDeadlinePassed } from './deadline';
+
 /**
  * The browser build loads the text fonts with the browser's own font API
  * rather than the font library: that library, with the asset code it brings,
  * would otherwise run before the splash shows. Each file is a site address
  * (`fontFiles.web.ts`), and each family gets the name the styles use.
- * True once every font has loaded or failed (the system fonts are used then).
+ * True once every font has loaded or failed, or once they have had their time
+ * (the system fonts are used then; a font that arrives later still takes its place).
  */
 export function useAppFonts(files: Record<string, FontSource>): boolean {
   const [ready, setReady] = useState(false);
@@ -31,5 +34,6 @@ export function useAppFonts(files: Record<string, FontSource>): boolean {
     };
   }, [files]);
 
-  return ready;
+  const late = useFontDeadlinePassed();
+  return ready || late;
 }

@@ -5,9 +5,9 @@
  * shows.
  */
 import { DrawerNavigator } from '../../navigation/DrawerNavigator';
-import type { ShellComponent } from './types';
+import type { ShellComponent, ShellState } from './types';
 
-export type { ShellComponent };
+export type { ShellComponent, ShellState };
 
 /**
  * Whether the gate draws the tab shell ahead, hidden under the splash, once it
@@ -18,7 +18,9 @@ export const drawsShellAhead: boolean = false;
 /** Starts fetching the shell; the phone build holds it already. */
 export function preloadShell(): void {}
 
+const inBundle: ShellState = { Shell: DrawerNavigator, failed: false, retry: () => {} };
+
 /** The shell, once its code is there: at once in the phone build. */
-export function useShell(): ShellComponent | null {
-  return DrawerNavigator;
+export function useShell(): ShellState {
+  return inBundle;
 }

@@ -2,21 +2,17 @@
  * The shell in the browser build: a chunk of its own, asked for as soon as the
  * gate is created, so that the page paints the splash before the shell's code
  * has arrived and run. The gate keeps its splash until the shell is there, with
- * no second splash in between. The phone build is `index.native.ts`.
+ * no second splash in between; should the fetch fail, it offers to fetch again.
+ * The phone build is `index.native.ts`.
  */
-import { useEffect, useState } from 'react';
+import { chunk, useChunk } from '../onDemand';
+import type { ShellComponent, ShellState } from './types';
 
-import type { ShellComponent } from './types';
+export type { ShellComponent, ShellState };
 
-export type { ShellComponent };
-
-let loaded: ShellComponent | null = null;
-let pending: Promise<ShellComponent> | undefined;
-
-function load(): Promise<ShellComponent> {
-  pending ??= import('../../navigation/DrawerNavigator').then((module) => (loaded = module.DrawerNavigator));
-  return pending;
-}
+const shell = chunk<ShellComponent>(() =>
+  import('../../navigation/DrawerNavigator').then((module) => module.DrawerNavigator),
+);
 
 /**
  * The page lays the tab shell out, hidden, under the splash, so that the end
@@ -25,20 +21,11 @@ function load(): Promise<ShellComponent> {
 export const drawsShellAhead: boolean = true;
 
 export function preloadShell(): void {
-  void load();
+  // a failure shows once the splash is over, through useShell
+  shell.load().catch(() => {});
 }
 
-export function useShell(): ShellComponent | null {
-  const [shell, setShell] = useState<ShellComponent | null>(loaded);
-  useEffect(() => {
-    if (shell) return;
-    let mounted = true;
-    void load().then((component) => {
-      if (mounted) setShell(() => component);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [shell]);
-  return shell;
+export function useShell(): ShellState {
+  const { value, failed, retry } = useChunk(shell);
+  return { Shell: value, failed, retry };
 }
