@@ -3,15 +3,22 @@ import {
   DrawerContentScrollView,
   DrawerItem,
   DrawerItemList,
+  getDrawerStatusFromState,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { DrawerActions } from '@react-navigation/native';
+import {
+  DrawerActions,
+  type DrawerNavigationState,
+  type NavigationAction,
+  type Router,
+} from '@react-navigation/native';
 import { Image, StyleSheet } from 'react-native';
 
 import { FindByTagProvider, useOpenFindByTag } from '../screens/FindByTag/FindByTag';
 import { IntroScreen } from '../screens/Intro/IntroScreen';
 import { PrivacyPolicyScreen } from '../screens/PrivacyPolicy/PrivacyPolicyScreen';
 import { SavedScreen } from '../screens/Saved/SavedScreen';
+import { ScreenBoundary } from '../sharedComponent/ScreenBoundary';
 import { Fonts, useBrand } from '../theme';
 import { drawerEntries } from './drawerEntries';
 import type { DrawerParamList, DrawerRouteName } from './routes';
@@ -53,8 +60,46 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
   );
 }
 
+/** The drawer's routes whose screens have a back control in their header rather than the drawer toggle. */
+const drawerRoutesWithBack = new Set<DrawerRouteName>(['PrivacyPolicy', 'Saved']);
+
 export interface DrawerNavigatorProps {
   InitialScreen: DrawerRouteName;
+}
+
+type DrawerRouter<Action extends NavigationAction> = Router<DrawerNavigationState<DrawerParamList>, Action>;
+
+/**
+ * The drawer's router. The introduction has no way on but its done control:
+ * back there (with the drawer closed) is not the drawer's to handle, so it
+ * leaves the app as on any first screen, instead of opening the tabs.
+ */
+function shellRouter<Action extends NavigationAction>(original: DrawerRouter<Action>): Partial<DrawerRouter<Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const onIntroduction = state.routes[state.index]?.name === 'FirstScreen';
+      if (action.type === 'GO_BACK' && onIntroduction && getDrawerStatusFromState(state) === 'closed') return null;
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
+
+/**
+ * The drawer's router when the app opens on the introduction. A link that
+ * opened the app hands the drawer the linked screen's state; it waits behind
+ * the introduction, on the tabs route, until the done control opens the tabs.
+ */
+function introductionFirstRouter<Action extends NavigationAction>(
+  original: DrawerRouter<Action>,
+): Partial<DrawerRouter<Action>> {
+  return {
+    ...shellRouter(original),
+    getRehydratedState(partialState, options) {
+      const state = original.getRehydratedState(partialState, options);
+      const intro = state.routes.find((route) => route.name === 'FirstScreen');
+      return intro ? original.getStateForRouteFocus(state, intro.key) : state;
+    },
+  };
 }
 
 export function DrawerNavigator({ InitialScreen }: DrawerNavigatorProps) {
@@ -63,6 +108,12 @@ export function DrawerNavigator({ InitialScreen }: DrawerNavigatorProps) {
     <FindByTagProvider>
       <Drawer.Navigator
         initialRouteName={InitialScreen}
+        UNSTABLE_router={InitialScreen === 'FirstScreen' ? introductionFirstRouter : shellRouter}
+        screenLayout={({ children, navigation, route }) => (
+          <ScreenBoundary navigation={navigation} WithBackButton={drawerRoutesWithBack.has(route.name)}>
+            {children}
+          </ScreenBoundary>
+        )}
         drawerContent={(props) => <DrawerPanel {...props} />}
         screenOptions={{
           headerShown: false,

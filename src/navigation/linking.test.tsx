@@ -1,8 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { AppGate } from '../root/AppGate';
+import { fakeAdNetwork } from '../testing/fakeAds';
 import { createFakeGameApi } from '../testing/fakeGameApi';
-import { renderApp } from '../testing/renderWithProviders';
+import { renderApp, renderWithProviders } from '../testing/renderWithProviders';
+import { SPLASH_MS } from '../theme';
 import { getLinkPathFromState, getStateFromLinkPath, parseLinkPath } from './linking';
 import { navigationRef } from './navigationRef';
 
@@ -22,6 +26,9 @@ describe('parseLinkPath', () => {
     ['no tag', 'player/'],
     ['two "#"', 'player/%23%23ABC'],
     ['a character outside tags', 'player/AB-C'],
+    ['a letter that upper-cases into two ("ß" into "SS")', 'player/%C3%9F'],
+    ['such a letter among others', 'clan/GRO%C3%9F'],
+    ['a letter outside A to Z', 'player/%C3%A9T'],
     ['an encoded slash', 'clan/AB%2FC'],
     ['a path of its own', 'clan/%2E%2E%2Fv1%2Flocations'],
     ['a broken escape', 'player/%E0%A4%A'],
@@ -86,5 +93,59 @@ describe('opened by a link', () => {
     const fake = await openWith('ravelmoor://player/not-a-tag');
     expect(navigationRef.getCurrentRoute()?.name).toBe('Maps');
     expect(fake.calls.filter((c) => c.startsWith('/v1/players'))).toEqual([]);
+  });
+});
+
+describe('a link that starts the app', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    fakeAdNetwork().reset();
+  });
+  afterEach(() => {
+    screen.unmount();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  /** Starts the app through its start-up gate, opened by `url`, with the device key `done` as given (null: absent). */
+  async function startWith(url: string, done: string | null) {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+    if (done !== null) await AsyncStorage.setItem('done', done);
+    const fake = createFakeGameApi();
+    renderWithProviders(<AppGate />, { api: fake.api, linking: true });
+    // the link and the key are read, then the splash runs its course
+    await act(async () => {});
+    await act(async () => {
+      jest.advanceTimersByTime(SPLASH_MS);
+    });
+    return fake;
+  }
+
+  const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+  const onIntro = () => screen.queryByText('Capital Base Mastery') !== null;
+
+  it.each([
+    ['ravelmoor://player/%23ABC', 'DetailsPlayer', '/v1/players/%23ABC'],
+    ['ravelmoor://clan/XYZ', 'DetailsClans', '/v1/clans/%23XYZ'],
+    ['ravelmoor://somewhere/else', 'Maps', null],
+    ['ravelmoor://player/not-a-tag', 'Maps', null],
+  ])('on a first start, %s shows the introduction first; finishing it opens %s', async (url, routeName, path) => {
+    const fake = await startWith(url, null);
+    expect(onIntro()).toBe(true);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('FirstScreen');
+    expect(fake.calls).toEqual([]);
+
+    press('Skip');
+    await act(async () => press('done'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(routeName);
+    if (path) expect(fake.calls).toContain(path);
+    expect(await AsyncStorage.getItem('done')).toBe('true');
+  });
+
+  it('once the introduction was finished, opens the linked screen at the end of the splash', async () => {
+    const fake = await startWith('ravelmoor://player/%23ABC', 'true');
+    expect(onIntro()).toBe(false);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('DetailsPlayer');
+    expect(fake.calls).toContain('/v1/players/%23ABC');
   });
 });

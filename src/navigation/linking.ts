@@ -19,8 +19,12 @@ export type LinkTarget = { screen: 'DetailsPlayer'; tag: string } | { screen: 'D
 const SCREEN_OF_KIND = { player: 'DetailsPlayer', clan: 'DetailsClans' } as const;
 const KIND_OF_SCREEN = { DetailsPlayer: 'player', DetailsClans: 'clan' } as const;
 
-/** A game tag, less its "#": letters and digits only, so nothing else reaches a request path. */
-const TAG_BODY = /^[0-9A-Z]{1,20}$/;
+/**
+ * A game tag, less its "#": letters and digits only, so nothing else reaches a
+ * request path. Checked before upper-casing, which turns some letters into
+ * others ("ß" into "SS").
+ */
+const TAG_BODY = /^[0-9A-Za-z]{1,20}$/;
 
 /**
  * The screen a link path names: "player/<tag>" or "clan/<tag>", the tag with
@@ -37,9 +41,9 @@ export function parseLinkPath(path: string): LinkTarget | undefined {
   } catch {
     return undefined;
   }
-  const body = (segment.startsWith('#') ? segment.slice(1) : segment).toUpperCase();
+  const body = segment.startsWith('#') ? segment.slice(1) : segment;
   if (!TAG_BODY.test(body)) return undefined;
-  return { screen: SCREEN_OF_KIND[match[1] as keyof typeof SCREEN_OF_KIND], tag: `#${body}` };
+  return { screen: SCREEN_OF_KIND[match[1] as keyof typeof SCREEN_OF_KIND], tag: `#${body.toUpperCase()}` };
 }
 
 // Keys of the routes a link opens, so that the tab history can name them.
@@ -70,13 +74,17 @@ const TABS_STATE: InitialState = { routes: [{ name: 'Tab' }] };
 
 /**
  * The browser drops what follows a "#" from the path it hands over, so
- * "/player/#ABC" arrives as "/player/": the tag is then read from the address.
+ * "/player/#ABC" arrives as "/player/": the tag is then read from the address,
+ * whose fragment, once read as the tag, is taken out of it (the details screen
+ * writes its own address).
  */
 function withAddressHash(path: string): string {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return path;
   if (!/^\/*(player|clan)\/?$/.test(path.split('?')[0])) return path;
-  const { hash } = window.location;
-  return hash ? `${path.split('?')[0].replace(/\/?$/, '/')}${encodeURIComponent(hash)}` : path;
+  const { hash, pathname, search } = window.location;
+  if (!hash) return path;
+  window.history.replaceState(window.history.state, '', `${pathname}${search}`);
+  return `${path.split('?')[0].replace(/\/?$/, '/')}${encodeURIComponent(hash)}`;
 }
 
 /** State for a link path; none for the bare address, so the start-up gate picks the first route. */

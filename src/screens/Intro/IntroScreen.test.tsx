@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { adUnits } from '../../config';
 import { navigationRef } from '../../navigation/navigationRef';
@@ -103,5 +105,42 @@ describe('IntroScreen finishing step', () => {
     await introPlacement.trigger();
     expect(setItem).toHaveBeenCalledWith('done', 'true');
     expect(currentRoute()).toBe('Maps');
+  });
+});
+
+describe('the system back control on the introduction', () => {
+  // what the phone's host sends when its back control is pressed
+  const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+  it('leaves the app, as on any first screen, and never opens the tabs', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    renderIntro();
+    await act(async () => {});
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(currentRoute()).toBe('FirstScreen');
+    expect(screen.getByText('Capital Base Mastery')).toBeTruthy();
+    expect(await storedDone()).toBeNull();
+  });
+
+  it('closes the open drawer instead, as everywhere', () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    renderIntro();
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    pressBack();
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(currentRoute()).toBe('FirstScreen');
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('is back to its usual self on the tabs once the introduction is done', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    renderIntro();
+    await introPlacement.trigger();
+    act(() => navigationRef.navigate('Tab', { screen: 'Player Rank' }));
+    pressBack();
+    expect(currentRoute()).toBe('Maps');
+    expect(exitApp).not.toHaveBeenCalled();
   });
 });
