@@ -1,6 +1,12 @@
 /**
- * How many requests the app's HTTP transport sends to one host at once; more
- * wait in its queue, where their time limit would run before they are sent.
- * OkHttp, under React Native's fetch on Android, keeps 5 per host.
+ * Connections per host. Metro and Jest pick `connections.native.ts` or
+ * `connections.web.ts`; this file is what the type checker resolves, and it
+ * holds both to one API.
  */
-export const CONNECTIONS_PER_HOST = 5;
+import type { SameApi } from '../platform/sameApi';
+import type * as NativeApi from './connections.native';
+import type * as WebApi from './connections.web';
+
+export * from './connections.native';
+
+const _sameApi: SameApi<typeof NativeApi, typeof WebApi> = true;
