@@ -153,6 +153,8 @@ describe('unitInitials', () => {
     { name: 'P.E.K.K.A', initials: 'PEK' },
     { name: 'Super Wall Breaker', initials: 'SWB' },
     { name: 'A Very Long Unit Name', initials: 'AVL' },
+    { name: 'Ébène Golem 2', initials: 'ÉG2' },
+    { name: "Frost'n Fire", initials: 'FF' },
     { name: '', initials: '?' },
     { name: undefined, initials: '?' },
   ])('"$name" gives "$initials"', ({ name, initials }) => {

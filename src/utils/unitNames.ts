@@ -250,6 +250,9 @@ export function equipmentPicturePath(row: Pick<EquipmentRow, 'file'>): string {
   return `Equipment/${row.file}`;
 }
 
+/** A letter of any script (it has a capital and a small form) or a digit. */
+const isLetterOrDigit = (ch: string) => ch.toLowerCase() !== ch.toUpperCase() || (ch >= '0' && ch <= '9');
+
 /**
  * Up to three letters that stand for a unit on a disc: the first letter of each
  * word ("Spell" left out, dots dropped), or the first two letters of a one-word
@@ -259,7 +262,7 @@ export function unitInitials(name: string | null | undefined): string {
   const words = (name ?? '')
     .split(/\s+/)
     .filter((word) => word !== '' && word !== 'Spell')
-    .map((word) => [...word].filter((ch) => /[\p{L}\p{N}]/u.test(ch)).join(''))
+    .map((word) => [...word].filter(isLetterOrDigit).join(''))
     .filter((word) => word !== '');
   if (words.length === 0) return '?';
   if (words.length === 1) {

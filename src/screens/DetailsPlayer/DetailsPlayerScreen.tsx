@@ -85,18 +85,21 @@ export function DetailsPlayerScreen({ navigation, route }: Props) {
         refreshing={refreshing}
         onRefresh={refresh}
       >
-        {(player) => (
-          <>
-            <HeaderProfile key={opening} playerDetails={player} clanImg={clanImg} navigation={navigation} />
-            <CurrentSeasonCard player={player} />
-            {legendRows(player).length > 0 ? <LegendLeagueCard rows={legendRows(player)} /> : null}
-            {player.achievements != null ? (
-              <ProgressVillageCard player={player} onViewMore={() => openTroops(player)} />
-            ) : null}
-            <LabelsCard labels={player.labels} />
-            {player.achievements != null ? <ClanCapitalCard achievements={player.achievements} /> : null}
-          </>
-        )}
+        {(player) => {
+          const legend = legendRows(player);
+          return (
+            <>
+              <HeaderProfile key={opening} playerDetails={player} clanImg={clanImg} navigation={navigation} />
+              <CurrentSeasonCard player={player} />
+              {legend.length > 0 ? <LegendLeagueCard rows={legend} /> : null}
+              {player.achievements != null ? (
+                <ProgressVillageCard player={player} onViewMore={() => openTroops(player)} />
+              ) : null}
+              <LabelsCard labels={player.labels} />
+              {player.achievements != null ? <ClanCapitalCard achievements={player.achievements} /> : null}
+            </>
+          );
+        }}
       </DetailsBody>
     </View>
   );
