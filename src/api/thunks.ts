@@ -10,7 +10,8 @@ import {
   type RootState,
   type ThunkServices,
 } from '../store';
-import { KEPT_KINDS, type KeptPayloads } from '../store/keptAnswers';
+import type { KeptPayloads } from '../store/keptAnswers';
+import { KEPT_KINDS } from '../store/keptKinds';
 import type { GameApi } from './client';
 import { CONNECTIONS_PER_HOST } from './connections';
 import { toApiError, type ApiError } from './errors';

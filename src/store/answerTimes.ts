@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import * as D from './deviceActionTypes';
 import { fetchKinds } from './fetchKinds';
-import { KEPT_KINDS, type KeptKind } from './keptAnswers';
+import { KEPT_KINDS, type KeptKind } from './keptKinds';
 
 /** When the answer a slice holds arrived, for which tag or location, and whether refreshing it failed since. */
 export interface AnswerTime {

@@ -10,6 +10,7 @@ import {
 } from '../api/schemas';
 import type { ClanRankingEntry, ClanRecord, ListAnswer, PlayerRankingEntry, PlayerRecord } from '../api/types';
 import type { KeyValueStore } from '../platform/storage';
+import { KEPT_KINDS, type KeptKind } from './keptKinds';
 
 /*
  * The last good answer of each player, clan and ranking shown, kept on the
@@ -29,7 +30,8 @@ export interface KeptPayloads {
   clanRankings: ListAnswer<ClanRankingEntry>;
 }
 
-export type KeptKind = keyof KeptPayloads;
+export type { KeptKind } from './keptKinds';
+export { KEPT_KINDS } from './keptKinds';
 
 export interface KeptAnswer<K extends KeptKind> {
   /** When the answer arrived, in milliseconds since 1970. */
@@ -47,8 +49,6 @@ export const KEPT_RANKINGS_PER_KIND = 3;
 export const KEPT_INDEX_KEY = 'keptAnswers';
 const KEPT_VERSION = 1;
 
-export const KEPT_KINDS: readonly KeptKind[] = ['playerDetails', 'clanDetails', 'playerRankings', 'clanRankings'];
-
 /** A tag without its "#", or a location id: nothing else names a kept answer. */
 const DETAILS_ID = /^[0-9A-Z]{1,20}$/;
 const LOCATION_ID = /^(global|[0-9]{1,12})$/;
@@ -61,12 +61,20 @@ export function isKeptId(kind: KeptKind, id: string): boolean {
 
 export const keptKey = (kind: KeptKind, id: string) => `keptAnswer.${kind}.${id}`;
 
-/** What a ranked player's clan keeps: the badge its row shows, not the whole clan record. */
-const keptClanDataSchema = v.object({
-  tag: v.string(),
-  name: v.string(),
-  badgeUrls: v.fallback(v.nullish(badgeUrlsSchema), undefined),
-});
+/**
+ * What a ranked player's clan keeps: the badge its row shows, not the whole
+ * clan record. Built on first use, so that the answers' schemas load only
+ * when a kept answer is read back.
+ */
+let keptClanDataSchema: v.GenericSchema<unknown, { tag: string; name: string }> | undefined;
+function clanDataSchema() {
+  keptClanDataSchema ??= v.object({
+    tag: v.string(),
+    name: v.string(),
+    badgeUrls: v.fallback(v.nullish(badgeUrlsSchema), undefined),
+  });
+  return keptClanDataSchema;
+}
 
 function keptPlayerRanking(data: PlayerRankingEntry[]): unknown {
   return data.map((entry) => {
@@ -83,7 +91,7 @@ function readPlayerRanking(value: unknown): PlayerRankingEntry[] | undefined {
     const entry = v.safeParse(playerRankingEntrySchema, candidate);
     if (!entry.success) return undefined;
     const { clanData, ...rest } = entry.output as Record<string, unknown>;
-    const clan = clanData === undefined ? undefined : v.safeParse(keptClanDataSchema, clanData);
+    const clan = clanData === undefined ? undefined : v.safeParse(clanDataSchema(), clanData);
     if (clan && !clan.success) return undefined;
     entries.push((clan ? { ...rest, clanData: clan.output } : rest) as PlayerRankingEntry);
   }
