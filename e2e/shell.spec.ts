@@ -33,10 +33,10 @@ test.describe('shell', () => {
     await expect(page.getByRole('heading', { name: 'Ravelmoor' })).toBeVisible();
   });
 
-  test('the drawer lists exactly its three entries', async ({ page }) => {
+  test('the drawer lists exactly its five entries', async ({ page }) => {
     await page.getByRole('button', { name: 'Open menu' }).click();
-    const drawer = page.getByRole('button', { name: /More Apps|Share App|Privacy Policy/ });
-    await expect(drawer).toHaveText(['More Apps', 'Share App', 'Privacy Policy']);
+    const drawer = page.getByRole('button', { name: /^(Find by Tag|Saved|More Apps|Share App|Privacy Policy)$/ });
+    await expect(drawer).toHaveText(['Find by Tag', 'Saved', 'More Apps', 'Share App', 'Privacy Policy']);
     await expect(page.getByLabel('Ravelmoor logo')).toBeVisible();
 
     await page.getByRole('button', { name: 'Privacy Policy' }).click();
