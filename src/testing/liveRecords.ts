@@ -574,6 +574,8 @@ export const clanRankingAnswer: JsonObject = {
       clanPoints: 0,
       rank: 3,
     },
+    // the same clan twice, as a ranking read while it changes can list it, and without its badge
+    { tag: bareClan.tag, name: 'x', location: null, badgeUrls: null, clanLevel: 1, members: 1, clanPoints: 0, rank: 4 },
   ],
   ...paging('eyJwb3MiOjN9', 'eyJwb3MiOjB9'),
 };
