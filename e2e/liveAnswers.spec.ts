@@ -91,7 +91,7 @@ test('today’s answers: the player ranking, a top player with both villages, th
   await expect(heading(page, 'Details Player')).toBeVisible();
   const header = page.getByTestId('player-header');
   await expect(header.getByText(nameOf(highLevelPlayer), { exact: true })).toBeVisible();
-  await expect(header.getByTestId('clan-role')).toHaveText('Co-Leader');
+  await expect(header.getByTestId('clan-role')).toHaveText('Co-leader');
   await expect(page.getByTestId('legend-Legend Trophies')).toContainText('12,460');
   await expectReadable(page, 'player-header');
 

@@ -1,13 +1,6 @@
 import { leagueIconOf, leagueOf } from '../../api/recordFields';
 import type { ClanMember } from '../../api/types';
-
-/** The service's clan roles as the game names them. */
-export const ROLE_NAMES: Record<string, string> = {
-  leader: 'Leader',
-  coLeader: 'Co-leader',
-  admin: 'Elder',
-  member: 'Member',
-};
+import { knownRoleName } from '../../utils/clanRoles';
 
 export interface MemberRow {
   key: string;
@@ -39,7 +32,7 @@ export function memberRows(members: readonly ClanMember[]): MemberRow[] {
     })
     .map(({ member, index }) => {
       const league = leagueOf(member);
-      const role = typeof member.role === 'string' ? ROLE_NAMES[member.role] : undefined;
+      const role = knownRoleName(member.role);
       return {
         key: typeof member.tag === 'string' ? member.tag : `#${index}`,
         ...(typeof member.tag === 'string' && { tag: member.tag }),

@@ -316,7 +316,7 @@ describe('player header: badge, role and town hall weapon', () => {
 
   it.each([
     { case: 'leader', role: 'leader', shown: 'Leader' },
-    { case: 'coLeader', role: 'coLeader', shown: 'Co-Leader' },
+    { case: 'coLeader', role: 'coLeader', shown: 'Co-leader' },
     { case: 'admin', role: 'admin', shown: 'Elder' },
     { case: 'member', role: 'member', shown: 'Member' },
     { case: 'a role the app does not know', role: 'chiefScout', shown: 'chief Scout' },

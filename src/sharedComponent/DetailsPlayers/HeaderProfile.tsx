@@ -6,6 +6,7 @@ import type { PlayerRecord, UnitLevel } from '../../api/types';
 import { PulsingView } from '../../platform/pulse';
 import { Colors, Fonts } from '../../theme';
 import { formatNumberWithCommas, getImgTroop, ProfileIMages } from '../../utils';
+import { roleName } from '../../utils/clanRoles';
 import { CopyTagButton } from '../CopyTagButton';
 import { Icon } from '../Icon';
 import { ProfileDivider } from '../ProfileDivider';
@@ -24,20 +25,6 @@ export interface HeaderProfileProps {
 }
 
 const HEROES_STRIP_WIDTH = 200;
-
-/** How the game names the clan roles the service sends. */
-const ROLE_NAMES: Readonly<Record<string, string>> = {
-  leader: 'Leader',
-  coLeader: 'Co-Leader',
-  admin: 'Elder',
-  member: 'Member',
-};
-
-/** The role's name as the game shows it; an unknown one as sent, with spaces before its capitals. */
-export function roleName(role: unknown): string | undefined {
-  if (typeof role !== 'string' || role === '') return undefined;
-  return Object.hasOwn(ROLE_NAMES, role) ? ROLE_NAMES[role] : role.replace(/([A-Z])/g, ' $1').trim();
-}
 
 const wholeNumber = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isInteger(value) ? value : undefined;
