@@ -14,12 +14,12 @@ import Octicons from '@expo/vector-icons/Octicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { ComponentType } from 'react';
 
-import type { GlyphProps, IconFamily } from './types';
+import type { GlyphProps, IconFamily, IconTable } from './types';
 
-export type { GlyphProps, IconFamily } from './types';
+export type { GlyphProps, IconFamily, IconTable } from './types';
 
-/** The icon font families, each picked by name. */
-export const Icons = {
+/** All twelve icon font families, each picked by name. */
+const families = {
   MaterialCommunityIcons,
   MaterialIcons,
   Ionicons,
@@ -33,3 +33,5 @@ export const Icons = {
   Foundation,
   EvilIcons,
 } as unknown as Record<IconFamily, ComponentType<GlyphProps>>;
+
+export const Icons: IconTable = families;

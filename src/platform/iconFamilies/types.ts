@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 export interface GlyphProps {
@@ -20,3 +21,6 @@ export type IconFamily =
   | 'Octicons'
   | 'Foundation'
   | 'EvilIcons';
+
+/** The families a build carries, each picked by name; one it lacks draws nothing. */
+export type IconTable = Partial<Record<IconFamily, ComponentType<GlyphProps>>>;
