@@ -12,18 +12,13 @@
  * made for the latter), BENCH_SKIP_BUILD=1 to reuse .bench/members,
  * BENCH_WRITE_BASELINE=1 to keep the figures as the baseline.
  */
-import { existsSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { join, resolve } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
 
-import { findChromium } from '../scripts/lib/chromium.mjs';
-import { servicesEnv } from '../scripts/lib/servicesEnv.mjs';
-import { createStaticServer } from '../scripts/lib/staticServer.mjs';
-import { exportWebBuild } from '../scripts/lib/webExport.mjs';
 import { startServices } from '../services/server';
 import { TEST_TOKEN } from '../services/testing/client';
 import { compareWithBaseline, spread } from './baseline';
+import { buildForBench, launchChromium, serveBuild } from './browserBench';
 
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8096);
 const SERVICES_PORT = Number(process.env.BENCH_SERVICES_PORT ?? 8798);
@@ -31,17 +26,6 @@ const WEB_DIR = resolve(process.env.BENCH_WEB_DIR ?? '.bench/members');
 const VIEWPORT = { width: 412, height: 915 };
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const MEMBERS = 50;
-
-function build() {
-  const env = { ...process.env, ...servicesEnv(SERVICES_PORT) };
-  const status = exportWebBuild({ outputDir: WEB_DIR, env, stdio: ['ignore', 'ignore', 'inherit'], clear: true });
-  if (status !== 0) throw new Error('the web export failed');
-}
-
-function serveBuild(): Promise<Server> {
-  const server = createStaticServer({ root: WEB_DIR });
-  return new Promise((done) => server.listen(WEB_PORT, '127.0.0.1', () => done(server)));
-}
 
 /** A clan of the stand-ins' world ranking with a full member list. */
 async function fullClanTag(origin: string): Promise<string> {
@@ -121,13 +105,11 @@ async function runOnce(browser: Browser, tag: string): Promise<RunFigures> {
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(WEB_DIR, 'index.html'))) build();
+  buildForBench(WEB_DIR, SERVICES_PORT);
 
   const services = await startServices({ port: SERVICES_PORT });
-  const web = await serveBuild();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const web = await serveBuild(WEB_DIR, WEB_PORT);
+  const browser = await launchChromium();
   try {
     const tag = await fullClanTag(services.origin);
     const runs: RunFigures[] = [];

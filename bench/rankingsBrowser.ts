@@ -20,19 +20,14 @@
  * .bench/rankings, BENCH_VERBOSE=1 to print the stand-ins' request log with its
  * times to stderr, BENCH_WRITE_BASELINE=1 to keep the figures as the baseline.
  */
-import { existsSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { join, resolve } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
 
-import { findChromium } from '../scripts/lib/chromium.mjs';
-import { servicesEnv } from '../scripts/lib/servicesEnv.mjs';
-import { createStaticServer } from '../scripts/lib/staticServer.mjs';
-import { exportWebBuild } from '../scripts/lib/webExport.mjs';
 import { BADGE_DESIGNS, BADGE_SIZES } from '../services/assets/urls';
 import { startServices } from '../services/server';
 import { standInControls } from '../services/testing/client';
 import { compareWithBaseline, spread } from './baseline';
+import { buildForBench, launchChromium, serveBuild } from './browserBench';
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 50);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8096);
@@ -41,17 +36,6 @@ const WEB_DIR = resolve(process.env.BENCH_WEB_DIR ?? '.bench/rankings');
 const VIEWPORT = { width: 412, height: 915 };
 const CONNECTIONS_PER_HOST = 6;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
-
-function build() {
-  const env = { ...process.env, ...servicesEnv(SERVICES_PORT) };
-  const status = exportWebBuild({ outputDir: WEB_DIR, env, stdio: ['ignore', 'ignore', 'inherit'], clear: true });
-  if (status !== 0) throw new Error('the web export failed');
-}
-
-function serveBuild(): Promise<Server> {
-  const server = createStaticServer({ root: WEB_DIR });
-  return new Promise((done) => server.listen(WEB_PORT, '127.0.0.1', () => done(server)));
-}
 
 /*
  * Scripts run in the page are plain text: the TypeScript runner wraps named
@@ -170,13 +154,11 @@ async function runOnce(browser: Browser, origin: string): Promise<RunFigures> {
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(WEB_DIR, 'index.html'))) build();
+  buildForBench(WEB_DIR, SERVICES_PORT);
 
   const services = await startServices({ port: SERVICES_PORT });
-  const web = await serveBuild();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const web = await serveBuild(WEB_DIR, WEB_PORT);
+  const browser = await launchChromium();
   try {
     // The stand-ins draw each badge on its first request, which a picture host does not do:
     // draw them all before the clock starts.
