@@ -45,6 +45,22 @@ export default tseslint.config(
     },
   },
   {
+    // Metro's tree shaking keeps every export of a module imported as a
+    // namespace (`import * as X from 'some-package'` ships all of it), so the
+    // app names what it takes from a package. Type-only imports cost nothing.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[importKind!='type'][source.value=/^[^.]/] > ImportNamespaceSpecifier",
+          message: 'Import the names you use: a namespace import keeps the whole module in the bundle.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**', 'src/testing/**', '**/*.test.{ts,tsx}', 'jest/**', '__mocks__/**'],
     rules: { 'no-restricted-imports': 'off' },
   },

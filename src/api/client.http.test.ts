@@ -1,5 +1,3 @@
-import * as v from 'valibot';
-
 import {
   eventually,
   standInControls,
@@ -8,12 +6,13 @@ import {
   type FailRuleJson,
   type ServicesClient,
 } from '../testing/standIns';
+import { unknown } from '../utils/schema';
 import { createGameApi } from './client';
 import type { ApiError } from './errors';
 import { locationsAnswerSchema } from './schemas';
 
 /** Takes any JSON: these tests are about the transport, not the shape of answers. */
-const anyAnswer = v.unknown();
+const anyAnswer = unknown();
 
 /** Short, so that a stalled answer ends the test quickly; far above a local answer's time. */
 const TIME_LIMIT_MS = 400;

@@ -1,11 +1,10 @@
-import * as v from 'valibot';
-
+import { unknown } from '../utils/schema';
 import { createGameApi, REQUEST_TIMEOUT_MS, type Transport } from './client';
 import type { ApiError } from './errors';
 import { clanPath, clanRankingsPath, playerPath, playerRankingsPath, stripHash } from './paths';
 
 /** Takes any JSON: these tests are about the transport, not the shape of answers. */
-const anyAnswer = v.unknown();
+const anyAnswer = unknown();
 
 const BASE = 'https://proxy.test';
 const TOKEN = 'header.payload.signature';

@@ -1,5 +1,4 @@
-import * as v from 'valibot';
-
+import { getDotPath, safeParse, type InferOutput } from '../utils/schema';
 import type { ApiError } from './errors';
 import type { AnswerSchema } from './schemas';
 
@@ -26,7 +25,7 @@ export interface GameApi {
    * `schema` reads it, rejects with an `ApiError` (a "malformed" one for a body
    * that `schema` refuses).
    */
-  get<S extends AnswerSchema>(path: string, schema: S): Promise<v.InferOutput<S>>;
+  get<S extends AnswerSchema>(path: string, schema: S): Promise<InferOutput<S>>;
 }
 
 // Called through globalThis so that the browser's fetch keeps its receiver.
@@ -48,10 +47,10 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
  * The answer as `schema` reads it, or a "malformed" failure naming where the
  * first mismatch was (never any of the answer's values).
  */
-export function readAnswer<S extends AnswerSchema>(path: string, schema: S, body: unknown): v.InferOutput<S> {
-  const result = v.safeParse(schema, body);
+export function readAnswer<S extends AnswerSchema>(path: string, schema: S, body: unknown): InferOutput<S> {
+  const result = safeParse(schema, body);
   if (result.success) return result.output;
-  const where = v.getDotPath(result.issues[0]);
+  const where = getDotPath(result.issues[0]);
   throw failure(path, 'malformed', `the answer does not have the expected shape${where ? ` (at ${where})` : ''}`);
 }
 
@@ -88,7 +87,7 @@ export function createGameApi(settings: GameApiSettings): GameApi {
   }
 
   return {
-    async get<S extends AnswerSchema>(path: string, schema: S): Promise<v.InferOutput<S>> {
+    async get<S extends AnswerSchema>(path: string, schema: S): Promise<InferOutput<S>> {
       const controller = new AbortController();
       let timer: ReturnType<typeof setTimeout> | undefined;
       // Settles only when the time is up; the exchange is aborted after the

@@ -1,5 +1,4 @@
-import * as v from 'valibot';
-
+import { type GenericSchema } from '../utils/schema';
 import { readAnswer } from './client';
 import type { ApiError } from './errors';
 import {
@@ -14,7 +13,7 @@ const player = { tag: '#P1', name: 'Ann', heroes: [], troops: [], spells: [] };
 const clan = { tag: '#C1', name: 'One' };
 const unit = { name: 'Barbarian', level: 3, maxLevel: 12, village: 'home' };
 
-function malformed(schema: v.GenericSchema, body: unknown): ApiError {
+function malformed(schema: GenericSchema, body: unknown): ApiError {
   try {
     readAnswer('/v1/x', schema, body);
   } catch (error) {
@@ -24,7 +23,7 @@ function malformed(schema: v.GenericSchema, body: unknown): ApiError {
 }
 
 describe('answers that cannot be used', () => {
-  it.each<[string, v.GenericSchema, unknown]>([
+  it.each<[string, GenericSchema, unknown]>([
     ['null for a player', playerRecordSchema, null],
     ['a list for a player', playerRecordSchema, []],
     ['a player without a tag', playerRecordSchema, { unexpected: true }],

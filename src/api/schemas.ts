@@ -1,12 +1,26 @@
-import * as v from 'valibot';
+import {
+  array,
+  boolean,
+  fallback,
+  looseObject,
+  nullish,
+  object,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  unknown,
+  number as vNumber,
+  type GenericSchema,
+  type InferOutput,
+} from '../utils/schema';
 
 /*
  * The answers of the game data service, each checked once by the client
  * before anything else reads it; the record types in `types.ts` are derived
  * from these schemas, so a record's shape is written here alone.
  *
- * valibot rather than a larger schema library: it is built of small
- * functions, so the browser build carries only the few KB of those used here.
+ * The checks are the app's own small ones (`src/utils/schema.ts`).
  *
  * The rules, as the service is known to answer over the years:
  * - a record's own `tag` and `name` (and a list answer's `items`) are
@@ -23,49 +37,49 @@ import * as v from 'valibot';
  * An optional field: missing or null (both mean absent), and of the wrong
  * type it reads as missing.
  */
-function optional<S extends v.GenericSchema>(schema: S) {
-  return v.fallback(v.nullish(schema), undefined);
+function optional<S extends GenericSchema>(schema: S) {
+  return fallback(nullish(schema), undefined);
 }
 
 /** The entries of `value` that pass `entry`, in order; the others are dropped. */
-function validEntries<S extends v.GenericSchema>(entry: S, value: unknown[]): v.InferOutput<S>[] {
-  const kept: v.InferOutput<S>[] = [];
+function validEntries<S extends GenericSchema>(entry: S, value: unknown[]): InferOutput<S>[] {
+  const kept: InferOutput<S>[] = [];
   for (const candidate of value) {
-    const result = v.safeParse(entry, candidate);
+    const result = safeParse(entry, candidate);
     if (result.success) kept.push(result.output);
   }
   return kept;
 }
 
 /** A list that must be there; its entries that fail `entry` are dropped. */
-function listOf<S extends v.GenericSchema>(entry: S) {
-  return v.pipe(
-    v.array(v.unknown()),
-    v.transform((value) => validEntries(entry, value)),
+function listOf<S extends GenericSchema>(entry: S) {
+  return pipe(
+    array(unknown()),
+    transform((value) => validEntries(entry, value)),
   );
 }
 
 /** A list that may be missing; anything but a list reads as absent. */
-function optionalList<S extends v.GenericSchema>(entry: S) {
+function optionalList<S extends GenericSchema>(entry: S) {
   return optional(listOf(entry));
 }
 
 /** A list a record always has (a player's units); anything but a list reads as empty. */
-function listOrEmpty<S extends v.GenericSchema>(entry: S) {
-  return v.fallback(listOf(entry), () => []);
+function listOrEmpty<S extends GenericSchema>(entry: S) {
+  return fallback(listOf(entry), () => []);
 }
 
-const text = () => optional(v.string());
-const number = () => optional(v.number());
+const text = () => optional(string());
+const number = () => optional(vNumber());
 
-export const iconUrlsSchema = v.object({
+export const iconUrlsSchema = object({
   tiny: text(),
   small: text(),
   medium: text(),
   large: text(),
 });
 
-export const badgeUrlsSchema = v.object({
+export const badgeUrlsSchema = object({
   small: text(),
   medium: text(),
   large: text(),
@@ -76,9 +90,9 @@ export const badgeUrlsSchema = v.object({
  * icon), today's as `leagueTier` (icons `small` and `large` only); a record
  * has one or the other, or neither for a player in none.
  */
-export const leagueSchema = v.object({
+export const leagueSchema = object({
   id: number(),
-  name: v.string(),
+  name: string(),
   iconUrls: optional(iconUrlsSchema),
 });
 
@@ -88,60 +102,60 @@ const leagueFields = {
 };
 
 /** A clan as a player record or a ranking entry names it. */
-export const clanRefSchema = v.object({
-  tag: v.string(),
+export const clanRefSchema = object({
+  tag: string(),
   name: text(),
   clanLevel: number(),
   badgeUrls: optional(badgeUrlsSchema),
 });
 
-export const labelSchema = v.object({
+export const labelSchema = object({
   id: number(),
-  name: v.string(),
+  name: string(),
   iconUrls: optional(iconUrlsSchema),
 });
 
 const unitLevelFields = {
-  name: v.string(),
-  level: v.number(),
-  maxLevel: v.number(),
-  village: v.string(),
+  name: string(),
+  level: vNumber(),
+  maxLevel: vNumber(),
+  village: string(),
 };
 
 /** A piece of hero equipment: a unit of its own, with its level ring. */
-export const equipmentSchema = v.object(unitLevelFields);
+export const equipmentSchema = object(unitLevelFields);
 
 /** One hero, troop or spell; without its levels or village there is nothing to show for it. */
-export const unitLevelSchema = v.object({
+export const unitLevelSchema = object({
   ...unitLevelFields,
   /** True on the super troop that is boosted now. */
-  superTroopIsActive: optional(v.boolean()),
+  superTroopIsActive: optional(boolean()),
   /** The equipment a hero wears now. */
   equipment: optionalList(equipmentSchema),
 });
 
 /** One season of the legend league: the running one has no id, and a rank only once the player is placed. */
-export const legendSeasonSchema = v.object({ id: text(), rank: number(), trophies: number() });
+export const legendSeasonSchema = object({ id: text(), rank: number(), trophies: number() });
 
-export const legendStatisticsSchema = v.object({
+export const legendStatisticsSchema = object({
   legendTrophies: number(),
   currentSeason: optional(legendSeasonSchema),
   previousSeason: optional(legendSeasonSchema),
   bestSeason: optional(legendSeasonSchema),
 });
 
-export const achievementSchema = v.object({
-  name: v.string(),
+export const achievementSchema = object({
+  name: string(),
   stars: number(),
   value: number(),
   target: number(),
   info: text(),
   completionInfo: text(),
-  village: v.string(),
+  village: string(),
 });
 
 /** One member of a clan; the member statistics skip a figure that is missing. */
-export const clanMemberSchema = v.object({
+export const clanMemberSchema = object({
   tag: text(),
   name: text(),
   role: text(),
@@ -155,18 +169,18 @@ export const clanMemberSchema = v.object({
   ...leagueFields,
 });
 
-const named = v.object({ id: number(), name: text() });
+const named = object({ id: number(), name: text() });
 
-export const clanLocationSchema = v.object({
+export const clanLocationSchema = object({
   id: number(),
   name: text(),
-  isCountry: optional(v.boolean()),
+  isCountry: optional(boolean()),
   countryCode: text(),
 });
 
-export const clanRecordSchema = v.object({
-  tag: v.string(),
-  name: v.string(),
+export const clanRecordSchema = object({
+  tag: string(),
+  name: string(),
   type: text(),
   description: text(),
   location: optional(clanLocationSchema),
@@ -186,26 +200,26 @@ export const clanRecordSchema = v.object({
   capitalLeague: optional(named),
   members: number(),
   labels: optionalList(labelSchema),
-  chatLanguage: optional(v.object({ id: number(), name: text(), languageCode: text() })),
+  chatLanguage: optional(object({ id: number(), name: text(), languageCode: text() })),
   clanCapitalPoints: number(),
   requiredTownhallLevel: number(),
   /** Called `requiredVersusTrophies` before 2023. */
   requiredBuilderBaseTrophies: number(),
   requiredVersusTrophies: number(),
-  isFamilyFriendly: optional(v.boolean()),
-  isWarLogPublic: optional(v.boolean()),
+  isFamilyFriendly: optional(boolean()),
+  isWarLogPublic: optional(boolean()),
   clanCapital: optional(
-    v.object({
+    object({
       capitalHallLevel: number(),
-      districts: optionalList(v.object({ id: number(), name: v.string(), districtHallLevel: number() })),
+      districts: optionalList(object({ id: number(), name: string(), districtHallLevel: number() })),
     }),
   ),
   memberList: optionalList(clanMemberSchema),
 });
 
-export const playerRecordSchema = v.object({
-  tag: v.string(),
-  name: v.string(),
+export const playerRecordSchema = object({
+  tag: string(),
+  name: string(),
   townHallLevel: number(),
   /** The town hall's weapon, from town hall 12 on. */
   townHallWeaponLevel: number(),
@@ -241,9 +255,9 @@ export const playerRecordSchema = v.object({
 });
 
 /** One ranked player; entries keep every field the service sent. */
-export const playerRankingEntrySchema = v.looseObject({
-  tag: v.string(),
-  name: v.string(),
+export const playerRankingEntrySchema = looseObject({
+  tag: string(),
+  name: string(),
   rank: number(),
   previousRank: number(),
   expLevel: number(),
@@ -255,9 +269,9 @@ export const playerRankingEntrySchema = v.looseObject({
 });
 
 /** One ranked clan; entries keep every field the service sent. */
-export const clanRankingEntrySchema = v.looseObject({
-  tag: v.string(),
-  name: v.string(),
+export const clanRankingEntrySchema = looseObject({
+  tag: string(),
+  name: string(),
   rank: number(),
   previousRank: number(),
   badgeUrls: optional(badgeUrlsSchema),
@@ -267,17 +281,17 @@ export const clanRankingEntrySchema = v.looseObject({
   clanPoints: number(),
 });
 
-export const locationSchema = v.object({
-  id: v.number(),
-  name: v.string(),
+export const locationSchema = object({
+  id: vNumber(),
+  name: string(),
   /** Only countries are offered; an entry that does not say it is one is not. */
-  isCountry: v.fallback(v.boolean(), false),
+  isCountry: fallback(boolean(), false),
   countryCode: text(),
 });
 
 /** A list answer: its `items` must be a list, whose unusable entries are dropped. */
-export function listAnswerSchema<S extends v.GenericSchema>(entry: S) {
-  return v.looseObject({ items: listOf(entry) });
+export function listAnswerSchema<S extends GenericSchema>(entry: S) {
+  return looseObject({ items: listOf(entry) });
 }
 
 export const locationsAnswerSchema = listAnswerSchema(locationSchema);
@@ -285,4 +299,4 @@ export const playerRankingAnswerSchema = listAnswerSchema(playerRankingEntrySche
 export const clanRankingAnswerSchema = listAnswerSchema(clanRankingEntrySchema);
 
 /** Any schema the client can check an answer with. */
-export type AnswerSchema = v.GenericSchema;
+export type AnswerSchema = GenericSchema;

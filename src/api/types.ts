@@ -1,5 +1,4 @@
-import type * as v from 'valibot';
-
+import type { InferOutput } from '../utils/schema';
 import type {
   achievementSchema,
   badgeUrlsSchema,
@@ -34,11 +33,11 @@ export interface ListAnswer<T> {
   [field: string]: unknown;
 }
 
-export type IconUrls = v.InferOutput<typeof iconUrlsSchema>;
-export type BadgeUrls = v.InferOutput<typeof badgeUrlsSchema>;
+export type IconUrls = InferOutput<typeof iconUrlsSchema>;
+export type BadgeUrls = InferOutput<typeof badgeUrlsSchema>;
 
 /** A player's league as older answers carry it, in `league`. */
-export type League = v.InferOutput<typeof leagueSchema>;
+export type League = InferOutput<typeof leagueSchema>;
 /** A player's league as today's answers carry it, in `leagueTier`: icons `small` and `large`, no `tiny`. */
 export type LeagueTier = League;
 
@@ -48,20 +47,20 @@ export interface LeagueFields {
   leagueTier?: LeagueTier | null;
 }
 
-export type ClanRef = v.InferOutput<typeof clanRefSchema>;
-export type Label = v.InferOutput<typeof labelSchema>;
-export type UnitLevel = v.InferOutput<typeof unitLevelSchema>;
-export type LegendSeason = v.InferOutput<typeof legendSeasonSchema>;
-export type LegendStatistics = v.InferOutput<typeof legendStatisticsSchema>;
-export type Achievement = v.InferOutput<typeof achievementSchema>;
-export type ClanMember = v.InferOutput<typeof clanMemberSchema>;
-export type ClanRecord = v.InferOutput<typeof clanRecordSchema>;
-export type PlayerRecord = v.InferOutput<typeof playerRecordSchema>;
+export type ClanRef = InferOutput<typeof clanRefSchema>;
+export type Label = InferOutput<typeof labelSchema>;
+export type UnitLevel = InferOutput<typeof unitLevelSchema>;
+export type LegendSeason = InferOutput<typeof legendSeasonSchema>;
+export type LegendStatistics = InferOutput<typeof legendStatisticsSchema>;
+export type Achievement = InferOutput<typeof achievementSchema>;
+export type ClanMember = InferOutput<typeof clanMemberSchema>;
+export type ClanRecord = InferOutput<typeof clanRecordSchema>;
+export type PlayerRecord = InferOutput<typeof playerRecordSchema>;
 
-export type PlayerRankingEntry = v.InferOutput<typeof playerRankingEntrySchema> & {
+export type PlayerRankingEntry = InferOutput<typeof playerRankingEntrySchema> & {
   /** Added by the app: the service's answer for the player's clan. */
   clanData?: ClanRecord;
 };
 
-export type ClanRankingEntry = v.InferOutput<typeof clanRankingEntrySchema>;
-export type Location = v.InferOutput<typeof locationSchema>;
+export type ClanRankingEntry = InferOutput<typeof clanRankingEntrySchema>;
+export type Location = InferOutput<typeof locationSchema>;

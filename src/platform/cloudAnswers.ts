@@ -1,4 +1,17 @@
-import * as v from 'valibot';
+import {
+  array,
+  fallback,
+  minLength,
+  number,
+  object,
+  optional,
+  pipe,
+  safeParse,
+  string,
+  union,
+  unknown,
+  type InferOutput,
+} from '../utils/schema';
 
 /*
  * What the file store and the database answer, checked where it comes in, as
@@ -13,27 +26,27 @@ import * as v from 'valibot';
  */
 
 /** Something that must be a list when it is there; anything else fails the answer. */
-const maybeList = v.optional(v.array(v.unknown()));
+const maybeList = optional(array(unknown()));
 
-const ListingPageSchema = v.object({
+const ListingPageSchema = object({
   items: maybeList,
   prefixes: maybeList,
-  nextPageToken: v.fallback(v.optional(v.string()), undefined),
+  nextPageToken: fallback(optional(string()), undefined),
 });
 
-const ListedItemSchema = v.object({ name: v.string() });
+const ListedItemSchema = object({ name: string() });
 
-const MetadataSchema = v.object({ downloadTokens: v.string() });
+const MetadataSchema = object({ downloadTokens: string() });
 
-const BannerItemSchema = v.object({
-  id: v.fallback(v.optional(v.union([v.string(), v.number()])), undefined),
-  image: v.pipe(v.string(), v.minLength(1)),
-  name: v.fallback(v.string(), ''),
-  link: v.fallback(v.string(), ''),
+const BannerItemSchema = object({
+  id: fallback(optional(union([string(), number()])), undefined),
+  image: pipe(string(), minLength(1)),
+  name: fallback(string(), ''),
+  link: fallback(string(), ''),
 });
 
 /** A banner item as the database holds it; `id` may be missing, and is then the item's key. */
-export type StoredBannerItem = v.InferOutput<typeof BannerItemSchema>;
+export type StoredBannerItem = InferOutput<typeof BannerItemSchema>;
 
 /** One page of a folder listing: the full paths of its files, and the token of the next page. */
 export interface ListingPage {
@@ -48,11 +61,11 @@ export interface ListingPage {
 export function readListingPage(answer: unknown, folder: string): ListingPage | null {
   // A JSON list would pass for an object without lists, that is an empty folder.
   if (Array.isArray(answer)) return null;
-  const parsed = v.safeParse(ListingPageSchema, answer);
+  const parsed = safeParse(ListingPageSchema, answer);
   if (!parsed.success) return null;
   const prefix = `${folder}/`;
   const names = (parsed.output.items ?? []).flatMap((candidate) => {
-    const item = v.safeParse(ListedItemSchema, candidate);
+    const item = safeParse(ListedItemSchema, candidate);
     if (!item.success) return [];
     const { name } = item.output;
     const rest = name.slice(prefix.length);
@@ -65,7 +78,7 @@ export function readListingPage(answer: unknown, folder: string): ListingPage | 
 
 /** The first download token of a file's metadata, or null when it has none. */
 export function readDownloadToken(answer: unknown): string | null {
-  const parsed = v.safeParse(MetadataSchema, answer);
+  const parsed = safeParse(MetadataSchema, answer);
   if (!parsed.success) return null;
   const token = parsed.output.downloadTokens.split(',').find((part) => part.trim() !== '');
   return token === undefined ? null : token.trim();
@@ -73,6 +86,6 @@ export function readDownloadToken(answer: unknown): string | null {
 
 /** A banner item of the database, or null when it cannot be shown (no picture, or not a record). */
 export function readBannerItem(value: unknown): StoredBannerItem | null {
-  const parsed = v.safeParse(BannerItemSchema, value);
+  const parsed = safeParse(BannerItemSchema, value);
   return parsed.success ? parsed.output : null;
 }

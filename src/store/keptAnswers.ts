@@ -1,5 +1,3 @@
-import * as v from 'valibot';
-
 import { sameTag } from '../api/recordFields';
 import {
   badgeUrlsSchema,
@@ -10,6 +8,7 @@ import {
 } from '../api/schemas';
 import type { ClanRankingEntry, ClanRecord, ListAnswer, PlayerRankingEntry, PlayerRecord } from '../api/types';
 import type { KeyValueStore } from '../platform/storage';
+import { fallback, nullish, object, safeParse, string, type GenericSchema, type InferOutput } from '../utils/schema';
 import { KEPT_KINDS, type KeptKind } from './keptKinds';
 
 /*
@@ -66,12 +65,12 @@ export const keptKey = (kind: KeptKind, id: string) => `keptAnswer.${kind}.${id}
  * clan record. Built on first use, so that the answers' schemas load only
  * when a kept answer is read back.
  */
-let keptClanDataSchema: v.GenericSchema<unknown, { tag: string; name: string }> | undefined;
+let keptClanDataSchema: GenericSchema<{ tag: string; name: string }> | undefined;
 function clanDataSchema() {
-  keptClanDataSchema ??= v.object({
-    tag: v.string(),
-    name: v.string(),
-    badgeUrls: v.fallback(v.nullish(badgeUrlsSchema), undefined),
+  keptClanDataSchema ??= object({
+    tag: string(),
+    name: string(),
+    badgeUrls: fallback(nullish(badgeUrlsSchema), undefined),
   });
   return keptClanDataSchema;
 }
@@ -88,18 +87,18 @@ function readPlayerRanking(value: unknown): PlayerRankingEntry[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const entries: PlayerRankingEntry[] = [];
   for (const candidate of value) {
-    const entry = v.safeParse(playerRankingEntrySchema, candidate);
+    const entry = safeParse(playerRankingEntrySchema, candidate);
     if (!entry.success) return undefined;
     const { clanData, ...rest } = entry.output as Record<string, unknown>;
-    const clan = clanData === undefined ? undefined : v.safeParse(clanDataSchema(), clanData);
+    const clan = clanData === undefined ? undefined : safeParse(clanDataSchema(), clanData);
     if (clan && !clan.success) return undefined;
     entries.push((clan ? { ...rest, clanData: clan.output } : rest) as PlayerRankingEntry);
   }
   return entries;
 }
 
-function parsed<S extends v.GenericSchema>(schema: S, value: unknown): v.InferOutput<S> | undefined {
-  const result = v.safeParse(schema, value);
+function parsed<S extends GenericSchema>(schema: S, value: unknown): InferOutput<S> | undefined {
+  const result = safeParse(schema, value);
   return result.success ? result.output : undefined;
 }
 
