@@ -7,11 +7,11 @@ import {
 import { act, render, screen } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 import { useRef } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet, Text } from 'react-native';
 
 import { LoopingAnimation } from '../platform/loopingAnimation';
 import { PreLoader } from './PreLoader';
-import { useLoopWhileFocused } from './useScreenFocused';
+import { useLoopWhileFocused, useScreenSeen } from './useScreenFocused';
 
 const PULSE_MS = 1000;
 
@@ -123,5 +123,36 @@ describe('animations of screens that are not focused', () => {
   it('the splash, drawn outside any screen, plays at once', () => {
     render(<PreLoader preLoaderVisible />);
     expect(screen.UNSAFE_getByType(LottieView).props.autoPlay).toBe(true);
+  });
+});
+
+describe('whether a screen has been shown', () => {
+  function SeenProbe({ route }: { route: { name: string } }) {
+    return <Text testID={`seen-${route.name}`}>{useScreenSeen() ? 'seen' : 'not yet'}</Text>;
+  }
+  const seenOf = (name: string) =>
+    screen.getByTestId(`seen-${name}`, { includeHiddenElements: true }).props.children as string;
+
+  it('a tab made behind the first is not seen until it is chosen, and stays seen once it was', () => {
+    const ref = createNavigationContainerRef<TwoTabs>();
+    render(
+      <NavigationContainer ref={ref}>
+        <Tabs.Navigator screenOptions={{ lazy: false }}>
+          <Tabs.Screen name="First" component={SeenProbe} />
+          <Tabs.Screen name="Second" component={SeenProbe} />
+        </Tabs.Navigator>
+      </NavigationContainer>,
+    );
+    expect([seenOf('First'), seenOf('Second')]).toEqual(['seen', 'not yet']);
+
+    act(() => ref.navigate('Second'));
+    act(() => ref.navigate('First'));
+    expect([seenOf('First'), seenOf('Second')]).toEqual(['seen', 'seen']);
+    screen.unmount();
+  });
+
+  it('outside any screen it is seen at once', () => {
+    render(<SeenProbe route={{ name: 'alone' }} />);
+    expect(seenOf('alone')).toBe('seen');
   });
 });

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Animated } from 'react-native';
 
 /**
@@ -26,6 +26,17 @@ export function useScreenFocused(): boolean {
   const focused = () => navigation?.isFocused() ?? true;
 
   return useSyncExternalStore(subscribe, focused, focused);
+}
+
+/**
+ * Whether the screen this is drawn in has been focused at least once: false
+ * on a tab that was never selected, true from its first focus on.
+ */
+export function useScreenSeen(): boolean {
+  const focused = useScreenFocused();
+  const [seen, setSeen] = useState(focused);
+  if (focused && !seen) setSeen(true);
+  return seen || focused;
 }
 
 /**
