@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import { closeAdIfShown } from './testAds';
 
 interface SharedFile {
   name: string;
@@ -10,12 +12,6 @@ interface Shared {
   title?: string;
   text?: string;
   files: SharedFile[];
-}
-
-/** Closes the test ad that the last tap showed, if it showed one (ads show in the same step as the tap). */
-async function closeAdIfShown(page: Page) {
-  const close = page.getByRole('button', { name: 'Close test ad' });
-  while ((await close.count()) > 0) await close.first().click();
 }
 
 test.beforeEach(async ({ page }) => {

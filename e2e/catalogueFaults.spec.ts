@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { startTestServices, type ServicesClient } from '../services/testing/client';
+import { closeAdIfShown } from './testAds';
 
 // The catalogue against a file store that fails. The faults are set on stand-ins of this file's own, to
 // which the page's cloud requests are sent, so that no other journey meets them.
@@ -31,12 +32,6 @@ const levelCards = (page: Page) => page.getByRole('button', { name: /^Capital Le
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
-/** Closes the test ad that the last tap showed, if it showed one. */
-async function closeAdIfShown(page: Page) {
-  const close = page.getByRole('button', { name: 'Close test ad' });
-  while ((await close.count()) > 0) await close.first().click();
 }
 
 test('a stalled level listing ends in the error view under the header, and "Try again" lists the levels', async ({

@@ -11,6 +11,7 @@ import {
   oddPlayer,
   playerRankingAnswer,
 } from '../src/testing/liveRecords';
+import { closeAdIfShown } from './testAds';
 
 /*
  * The browser build on answers shaped as the game service sends them today
@@ -88,6 +89,7 @@ test('today’s answers: the player ranking, a top player with both villages, th
   await expect(rows.nth(1)).toContainText('nomad');
 
   await rows.nth(0).click();
+  await closeAdIfShown(page);
   await expect(heading(page, 'Details Player')).toBeVisible();
   const header = page.getByTestId('player-header');
   await expect(header.getByText(nameOf(highLevelPlayer), { exact: true })).toBeVisible();
