@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Colors, Fonts } from '../theme';
-import { formatNumberWithCommas } from '../utils';
+import { formatNumberWithCommas } from '../utils/text';
 
 /** Height of the line inside a ranking row's frame; every row of both rankings has it. */
 export const RANK_ROW_HEIGHT = 50;

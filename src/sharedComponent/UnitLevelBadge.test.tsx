@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { Colors } from '../theme/colors';
-import { getImgTroop } from '../utils';
+import { getImgTroop } from '../utils/unitImages';
 import { LEVEL_ORANGE, UnitLevelBadge } from './UnitLevelBadge';
 
 /** The drawn arc of the ring, as the badge hands it to the SVG library. */

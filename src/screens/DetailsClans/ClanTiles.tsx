@@ -5,7 +5,7 @@ import { Icon, type IconFamily } from '../../sharedComponent/Icon';
 import { ProfilePictures } from '../../sharedComponent/profilePictures';
 import { ValuePill } from '../../sharedComponent/ValuePill';
 import { Colors, Fonts } from '../../theme';
-import { formatNumberWithCommas } from '../../utils';
+import { formatNumberWithCommas } from '../../utils/text';
 import { pickMember, sumOf } from './memberStats';
 
 export interface ClanPointsTileProps {

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ClanMember } from '../../api/types';
 import { ProfilePictures } from '../../sharedComponent/profilePictures';
 import { Colors, Fonts } from '../../theme';
-import { formatNumberWithCommas } from '../../utils';
+import { formatNumberWithCommas } from '../../utils/text';
 import { memberRows, type MemberRow } from './memberList';
 
 export interface MemberListProps {

@@ -1,6 +1,6 @@
 import type { ClanRecord } from '../../api/types';
 import { ProfilePictures } from '../../sharedComponent/profilePictures';
-import { formatNumberWithCommas } from '../../utils';
+import { formatNumberWithCommas } from '../../utils/text';
 import type { ClanWarTileProps } from './ClanTiles';
 
 /** A count as the service sends it; a value of another type counts as absent. */

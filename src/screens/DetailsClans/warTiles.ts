@@ -1,6 +1,6 @@
 import type { ClanRecord } from '../../api/types';
 import { ProfilePictures } from '../../sharedComponent/profilePictures';
-import { addSpaceBeforeUppercase } from '../../utils';
+import { addSpaceBeforeUppercase } from '../../utils/text';
 import type { ClanWarTileProps } from './ClanTiles';
 
 const present = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;

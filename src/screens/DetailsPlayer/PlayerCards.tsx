@@ -4,7 +4,7 @@ import type { Achievement, LegendSeason, PlayerRecord } from '../../api/types';
 import { Card } from '../../sharedComponent/Card';
 import { ProfilePictures } from '../../sharedComponent/profilePictures';
 import { Colors, Fonts } from '../../theme';
-import { formatNumberWithCommas } from '../../utils';
+import { formatNumberWithCommas } from '../../utils/text';
 import { ProgressRow } from './ProgressRow';
 import { seasonTiles } from './seasonTiles';
 import { StatTile } from './StatTile';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { UnitLevel } from '../../api/types';
 import { LEVEL_ORANGE } from '../../sharedComponent/UnitLevelBadge';
 import { Colors, Fonts } from '../../theme';
-import { calculateProgress } from '../../utils';
+import { calculateProgress } from '../../utils/progress';
 
 const BAR_COLOUR = '#FFB300';
 

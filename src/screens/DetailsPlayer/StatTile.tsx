@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { Icon } from '../../sharedComponent/Icon';
 import { ValuePill } from '../../sharedComponent/ValuePill';
 import { Colors, Fonts } from '../../theme';
-import { formatNumberWithCommas } from '../../utils';
+import { formatNumberWithCommas } from '../../utils/text';
 
 export interface StatTileProps {
   title: string;

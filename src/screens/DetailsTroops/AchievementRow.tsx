@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import type { Achievement } from '../../api/types';
 import { ProfilePictures } from '../../sharedComponent/profilePictures';
 import { Colors, Fonts } from '../../theme';
-import { formatNumberWithCommas } from '../../utils';
+import { formatNumberWithCommas } from '../../utils/text';
 
 const EARNED_STARS: readonly ImageSourcePropType[] = [
   ProfilePictures.stars0,

@@ -7,7 +7,8 @@ import { Card } from '../../sharedComponent/Card';
 import { Loader } from '../../sharedComponent/Loader';
 import { UnitLevelBadge } from '../../sharedComponent/UnitLevelBadge';
 import { Colors, Fonts } from '../../theme';
-import { getImgEquipment, getImgTroop, unitInitials } from '../../utils';
+import { getImgEquipment, getImgTroop } from '../../utils/unitImages';
+import { unitInitials } from '../../utils/unitNames';
 import { AchievementRow } from './AchievementRow';
 
 /** How long a village page shows its spinner when it is first created. */

@@ -9,7 +9,7 @@ import { HeaderBar } from '../../sharedComponent/HeaderBar';
 import { Icon } from '../../sharedComponent/Icon';
 import { profileRemoved, useAppDispatch, useAppSelector, type SavedProfile } from '../../store';
 import { Colors, Fonts } from '../../theme';
-import { formatNumberWithCommas } from '../../utils';
+import { formatNumberWithCommas } from '../../utils/text';
 
 /** The saved players and clans, in the order saved: a tap opens one, the cross removes it. */
 export function SavedScreen({ navigation }: DrawerScreenProps<DrawerParamList, 'Saved'>) {

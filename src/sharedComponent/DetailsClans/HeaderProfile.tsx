@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ClanRecord } from '../../api/types';
 import { PulsingView } from '../../platform/pulse';
 import { Colors, Fonts } from '../../theme';
-import { addSpaceBeforeUppercase, formatNumberWithCommas } from '../../utils';
+import { addSpaceBeforeUppercase, formatNumberWithCommas } from '../../utils/text';
 import { CopyTagButton } from '../CopyTagButton';
 import { Icon } from '../Icon';
 import { ProfileDivider } from '../ProfileDivider';
