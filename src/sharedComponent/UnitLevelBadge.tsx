@@ -1,6 +1,6 @@
 import { Image, Pressable, StatusBar, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
+import { LevelRing } from '../platform/levelRing';
 import { showToast } from '../platform/toast';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
@@ -53,7 +53,15 @@ export function UnitLevelBadge({ image, name, CurrentLvl, maxLevel, size }: Unit
         {image ? <Image source={image} style={styles.picture} resizeMode="contain" /> : <InitialsDisc name={name} />}
       </View>
       <View style={[styles.ring, { width: size, height: size, marginTop: -Math.round(size * RING_OVERLAP) }]}>
-        <LevelRing size={size} percent={percent} color={color} />
+        <LevelRing
+          size={size}
+          strokeWidth={RING_STROKE}
+          percent={percent}
+          color={color}
+          trackColor={RING_TRACK}
+          fill={Colors.white}
+          style={styles.ringArt}
+        />
         <Text style={[styles.level, { color }]}>{CurrentLvl}</Text>
       </View>
     </Pressable>
@@ -73,37 +81,6 @@ function InitialsDisc({ name }: { name: string }) {
         {initials}
       </Text>
     </View>
-  );
-}
-
-interface LevelRingProps {
-  size: number;
-  percent: number;
-  color: string;
-}
-
-/** A grey circle with an arc over it from twelve o'clock, clockwise, for `percent` of the way round. */
-function LevelRing({ size, percent, color }: LevelRingProps) {
-  const radius = (size - RING_STROKE) / 2;
-  const circumference = 2 * Math.PI * radius;
-  const filled = Number.isFinite(percent) ? Math.max(0, Math.min(percent, 100)) : 0;
-  const centre = size / 2;
-  return (
-    <Svg width={size} height={size} style={[styles.ringArt]}>
-      <Circle cx={centre} cy={centre} r={radius} stroke={RING_TRACK} strokeWidth={RING_STROKE} fill={Colors.white} />
-      <Circle
-        testID="level-ring"
-        cx={centre}
-        cy={centre}
-        r={radius}
-        stroke={color}
-        strokeWidth={RING_STROKE}
-        fill="none"
-        strokeDasharray={`${circumference} ${circumference}`}
-        strokeDashoffset={circumference * (1 - filled / 100)}
-        strokeLinecap={filled > 0 && filled < 100 ? 'round' : 'butt'}
-      />
-    </Svg>
   );
 }
 
