@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import * as D from './deviceActionTypes';
 import { fetchKinds } from './fetchKinds';

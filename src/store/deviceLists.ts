@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import { leagueIconOf, leagueOf, sameTag } from '../api/recordFields';
 import type { ClanRecord, PlayerRecord } from '../api/types';

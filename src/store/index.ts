@@ -1,5 +1,6 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type UnknownAction } from 'redux';
+import { withExtraArgument } from 'redux-thunk';
 
 import type { GameApi } from '../api/client';
 import type { KeyValueStore } from '../platform/storage';
@@ -49,14 +50,14 @@ export function createAppStore({ api, preloadedState, storage, now = Date.now }:
     kept: storage && createKeptAnswers(storage),
     now,
   };
-  const store = configureStore({
-    reducer: rootReducer,
+  // Reducers are plain functions over plain records, so the store is Redux's
+  // own with the thunk middleware, which hands the services to every
+  // asynchronous action.
+  const store = createStore(
+    rootReducer,
     preloadedState,
-    // Reducers are plain functions over plain records; the development checks
-    // of the toolkit would only slow down the 200-entry rankings.
-    middleware: (getDefault) =>
-      getDefault({ thunk: { extraArgument: services }, serializableCheck: false, immutableCheck: false }),
-  });
+    applyMiddleware(withExtraArgument<RootState, UnknownAction, ThunkServices>(services)),
+  );
   if (storage) keepDeviceLists(store, storage);
   return store;
 }
