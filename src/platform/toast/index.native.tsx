@@ -5,7 +5,7 @@ import type { ToastMessage } from './types';
 export type { ToastMessage };
 
 /** The app-wide toast host; mount it once, above everything else. */
-export function ToastHost() {
+export function ToastHost(): React.JSX.Element | null {
   return <Toast />;
 }
 
