@@ -74,6 +74,71 @@ test('a shell chunk that fails gives the error view after the splash; "Try again
   await expect(page.getByRole('tab', { name: 'Maps', selected: true })).toBeVisible();
 });
 
+/** Fails the first fetch of the chunks whose file names start with `name`; lets later ones through. */
+async function failFirstFetch(page: Page, name: string) {
+  const blocked = { count: 0 };
+  await page.route(`**/_expo/static/js/web/${name}-*.js`, async (route) => {
+    if (blocked.count === 0) {
+      blocked.count += 1;
+      await route.abort('connectionreset');
+    } else {
+      await route.continue();
+    }
+  });
+  return blocked;
+}
+
+async function openDrawerEntry(page: Page, label: string) {
+  await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: label, exact: true }).first().click();
+}
+
+const drawerScreens = [
+  ['Saved', 'SavedScreen', 'Saved'],
+  ['Privacy Policy', 'PrivacyPolicyScreen', 'privacy policy'],
+] as const;
+
+for (const [entry, chunk, title] of drawerScreens) {
+  test(`the ${entry} screen's chunk, failing, gives the error view under the header; "Try again" shows the screen`, async ({
+    page,
+  }) => {
+    const blocked = await failFirstFetch(page, chunk);
+    await openApp(page, '/');
+    await expect(page.getByRole('tab', { name: 'Maps', selected: true })).toBeVisible();
+    // fetched only when the screen first opens
+    expect(blocked.count).toBe(0);
+
+    await openDrawerEntry(page, entry);
+    await expect(page.getByTestId('screen-failed')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'back' })).toBeVisible();
+    expect(blocked.count).toBe(1);
+
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('screen-failed')).toHaveCount(0);
+    await expect(heading(page, title)).toBeVisible();
+  });
+}
+
+test('a "Find by Tag" chunk that fails gives the error view in the sheet; "Try again" shows the field', async ({
+  page,
+}) => {
+  const blocked = await failFirstFetch(page, 'FindByTagSheet');
+  await openApp(page, '/');
+  await expect(page.getByRole('tab', { name: 'Maps', selected: true })).toBeVisible();
+  expect(blocked.count).toBe(0);
+
+  await openDrawerEntry(page, 'Find by Tag');
+  const failed = page.getByTestId('find-by-tag-failed');
+  await expect(failed).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Maps' })).toHaveCount(1);
+
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  const sheet = page.getByTestId('find-by-tag-sheet');
+  await expect(sheet.getByLabel('Tag', { exact: true })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+});
+
 const linksToTheTabs = [
   ['a malformed escape', '/clan/%ZZ'],
   ['a route the app does not know', '/somewhere/else'],

@@ -14,10 +14,9 @@ import {
 } from '@react-navigation/native';
 import { Image, StyleSheet } from 'react-native';
 
+import { PrivacyPolicyScreen, SavedScreen } from '../platform/drawerScreens';
 import { FindByTagProvider, useOpenFindByTag } from '../screens/FindByTag/FindByTag';
 import { IntroScreen } from '../screens/Intro/IntroScreen';
-import { PrivacyPolicyScreen } from '../screens/PrivacyPolicy/PrivacyPolicyScreen';
-import { SavedScreen } from '../screens/Saved/SavedScreen';
 import { ScreenBoundary } from '../sharedComponent/ScreenBoundary';
 import { Fonts, useBrand } from '../theme';
 import { drawerEntries } from './drawerEntries';

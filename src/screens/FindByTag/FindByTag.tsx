@@ -1,6 +1,10 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { FindByTagSheet } from './FindByTagSheet';
+import { FindByTagSheet } from '../../platform/drawerScreens';
+import { ErrorBoundary } from '../../sharedComponent/ErrorBoundary';
+import { ErrorView } from '../../sharedComponent/ErrorView';
+import { Colors } from '../../theme';
 
 const OpenFindByTag = createContext<(() => void) | null>(null);
 
@@ -13,7 +17,11 @@ export function FindByTagProvider({ children }: { children: ReactNode }) {
   return (
     <OpenFindByTag.Provider value={value}>
       {children}
-      {open ? <FindByTagSheet onClose={close} /> : null}
+      {open ? (
+        <ErrorBoundary fallback={(retry) => <SheetFailed onRetry={retry} onClose={close} />}>
+          <FindByTagSheet onClose={close} />
+        </ErrorBoundary>
+      ) : null}
     </OpenFindByTag.Provider>
   );
 }
@@ -24,3 +32,23 @@ export function useOpenFindByTag(): () => void {
 }
 
 function noop() {}
+
+/** In place of a sheet that failed to draw (its code not fetched, say): "Try again" draws it anew. */
+function SheetFailed({ onRetry, onClose }: { onRetry: () => void; onClose: () => void }) {
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.sheet}>
+        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close Find by Tag" />
+        <View style={styles.panel} testID="find-by-tag-failed">
+          <ErrorView RefetchData={onRetry} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.darkOverlayColor },
+  panel: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+});

@@ -1,0 +1,11 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { ComponentType } from 'react';
+
+import type { DrawerParamList } from '../../navigation/routes';
+import type { FindByTagSheetProps } from '../../screens/FindByTag/FindByTagSheet';
+
+/** The screen of one drawer route. */
+export type DrawerScreen<Name extends keyof DrawerParamList> = ComponentType<DrawerScreenProps<DrawerParamList, Name>>;
+
+/** The "Find by Tag" sheet. */
+export type FindByTagSheetComponent = ComponentType<FindByTagSheetProps>;
