@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import Share from 'react-native-share';
 
 import { copyText } from './clipboard';
+import { browserCopy } from './clipboard/browserClipboard';
 import { openUrl } from './openUrl';
 import { shareText } from './share';
 import { shareText as shareTextInBrowser } from './share/index.web';
@@ -59,6 +60,52 @@ describe('copyText', () => {
   it('rejects when the clipboard did not take the text', async () => {
     jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValueOnce(false);
     await expect(copyText('#2PP')).rejects.toThrow();
+  });
+});
+
+describe('copyText in the browser', () => {
+  const originalNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+
+  function setBrowserClipboard(clipboard: Pick<Clipboard, 'writeText'> | undefined) {
+    Object.defineProperty(globalThis, 'navigator', { value: { clipboard }, configurable: true, writable: true });
+  }
+
+  // the library as the browser build fetches it: the platform's mock here
+  const copyTextInBrowser = browserCopy(async () => Clipboard);
+
+  afterEach(() => {
+    if (originalNavigator) Object.defineProperty(globalThis, 'navigator', originalNavigator);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+    jest.restoreAllMocks();
+  });
+
+  it('writes to the browser’s clipboard at once, without the library', async () => {
+    const writeText = jest.fn(async (_text: string) => {});
+    setBrowserClipboard({ writeText });
+    const library = jest.spyOn(Clipboard, 'setStringAsync');
+
+    await copyTextInBrowser('#2PP');
+    expect(writeText).toHaveBeenCalledWith('#2PP');
+    expect(library).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['has no clipboard', '#9QQ', undefined],
+    [
+      'refused the text',
+      '#8RR',
+      { writeText: async () => Promise.reject(new DOMException('denied', 'NotAllowedError')) },
+    ],
+  ])('leaves it to the library where the page %s', async (_case, tag, clipboard) => {
+    setBrowserClipboard(clipboard);
+    await copyTextInBrowser(tag);
+    await expect(Clipboard.getStringAsync()).resolves.toBe(tag);
+  });
+
+  it('rejects when the library could not copy either', async () => {
+    setBrowserClipboard(undefined);
+    jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValueOnce(false);
+    await expect(copyTextInBrowser('#2PP')).rejects.toThrow();
   });
 });
 
