@@ -1,68 +1,19 @@
-// Small readers of Lottie JSON for the animation tests.
+// Small readers of Lottie JSON for the animation tests, by the description of
+// the format that the writer and the browser's reader share.
+import type { Keyframe as FormatKeyframe, Property, ShapeItem } from '../../platform/loopingAnimation/lottieFormat';
 
-export interface Easing {
-  x: number | number[];
-  y: number | number[];
-}
+export type { Animation, Layer, Property, ShapeItem } from '../../platform/loopingAnimation/lottieFormat';
+export { LayerType } from '../../platform/loopingAnimation/lottieFormat';
 
-export interface Keyframe {
-  t: number;
-  s: number[];
-  o?: Easing;
-  i?: Easing;
-  h?: number;
-}
-
-export type Property = { a: 0; k: unknown } | { a: 1; k: Keyframe[] };
-
-export interface Transform {
-  o: Property;
-  r: Property;
-  p: Property;
-  a: Property;
-  s: Property;
-}
-
-export interface Shape {
-  ty: string;
-  it?: Shape[];
-  [key: string]: unknown;
-}
-
-export interface Layer {
-  ddd: number;
-  ind: number;
-  ty: number;
-  nm: string;
-  parent?: number;
-  ks: Transform;
-  shapes?: Shape[];
-  ip: number;
-  op: number;
-  st: number;
-}
-
-export interface Animation {
-  v: string;
-  fr: number;
-  ip: number;
-  op: number;
-  w: number;
-  h: number;
-  ddd: number;
-  assets?: unknown[];
-  layers: Layer[];
-}
-
-export const LAYER_NULL = 3;
-export const LAYER_SHAPE = 4;
+/** A keyframe as a file may hold it: also a hold (`h` 1), which the app's own files never use. */
+export type Keyframe = FormatKeyframe & { h?: number };
 
 export function keyframes(property: Property): Keyframe[] {
   if (property.a !== 1) throw new Error('property is not animated');
   return property.k;
 }
 
-export function stillValue(property: Property): unknown {
+export function stillValue<T>(property: Property<T>): T {
   if (property.a !== 0) throw new Error('property is animated');
   return property.k;
 }
@@ -90,9 +41,9 @@ export function easedAtBothEnds(key: Keyframe): boolean {
   return first(key.o.y) === 0 && first(key.i.y) === 1 && ox > 0 && ox < 1 && ix > 0 && ix < 1;
 }
 
-/** Every shape of a layer, groups opened. */
-export function allShapes(shapes: Shape[] = []): Shape[] {
-  return shapes.flatMap((shape) => [shape, ...allShapes(shape.it)]);
+/** Every shape item of a layer, groups opened. */
+export function allShapes(shapes: ShapeItem[] = []): ShapeItem[] {
+  return shapes.flatMap((shape) => [shape, ...(shape.ty === 'gr' ? allShapes(shape.it) : [])]);
 }
 
 /** Every animated property anywhere in a value, with the path that leads to it. */
@@ -102,9 +53,4 @@ export function animatedProperties(value: unknown, at = ''): [string, Keyframe[]
   const record = value as Record<string, unknown>;
   if (record.a === 1 && Array.isArray(record.k)) return [[at, record.k as Keyframe[]]];
   return Object.entries(record).flatMap(([key, item]) => animatedProperties(item, `${at}.${key}`));
-}
-
-/** A property of a shape item, such as an ellipse's size or a fill's colour. */
-export function shapeProperty(shape: Shape, key: string): Property {
-  return shape[key] as Property;
 }

@@ -3,9 +3,7 @@ import {
   allShapes,
   easedAtBothEnds,
   keyframes,
-  LAYER_NULL,
-  LAYER_SHAPE,
-  shapeProperty,
+  LayerType,
   stillValue,
   valueAtKey,
   type Animation,
@@ -14,8 +12,8 @@ import {
 
 const preloader = preloaderJson as unknown as Animation;
 
-const controllers = preloader.layers.filter((layer) => layer.ty === LAYER_NULL);
-const dots = preloader.layers.filter((layer) => layer.ty === LAYER_SHAPE);
+const controllers = preloader.layers.filter((layer) => layer.ty === LayerType.null);
+const dots = preloader.layers.filter((layer) => layer.ty === LayerType.shape);
 const controller = controllers[0];
 
 describe('pre-loader canvas', () => {
@@ -88,11 +86,11 @@ describe('pre-loader dots', () => {
     const ellipses = shapes.filter((shape) => shape.ty === 'el');
     const fills = shapes.filter((shape) => shape.ty === 'fl');
     expect(ellipses).toHaveLength(1);
-    expect(stillValue(shapeProperty(ellipses[0], 's'))).toEqual([25, 25]);
-    expect(stillValue(shapeProperty(ellipses[0], 'p'))).toEqual([0, 0]);
+    expect(stillValue(ellipses[0].s)).toEqual([25, 25]);
+    expect(stillValue(ellipses[0].p)).toEqual([0, 0]);
     expect(fills).toHaveLength(1);
-    expect((stillValue(shapeProperty(fills[0], 'c')) as number[]).slice(0, 3)).toEqual([1, 1, 1]);
-    expect(stillValue(shapeProperty(fills[0], 'o'))).toBe(100);
+    expect(stillValue(fills[0].c).slice(0, 3)).toEqual([1, 1, 1]);
+    expect(stillValue(fills[0].o)).toBe(100);
     expect(stillValue(dot.ks.o)).toBe(100);
     expect(dot.ip).toBe(0);
     expect(dot.op).toBeGreaterThanOrEqual(40);
