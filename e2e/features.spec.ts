@@ -74,6 +74,7 @@ test('find a player by a small-letter tag with an O, save it, and see its kept a
   // A new start, so that only the device holds the player's answer.
   await page.goto('/');
   await openDrawerEntry(page, 'Saved');
+  await expect(page.getByTestId('saved-screen')).toBeVisible();
   const note = page.getByTestId('kept-note');
   await expect(async () => {
     // Other journeys may clear the rules while this one waits: the rule is set again then.
