@@ -6,7 +6,7 @@
 import { chunk } from '../onDemand';
 import { browserCopy } from './browserClipboard';
 
-const library = chunk(() => import('expo-clipboard'));
+const library = chunk(() => import('./clipboardLibrary'));
 
 /**
  * Writes a text to the system clipboard. Rejects when the clipboard refused
