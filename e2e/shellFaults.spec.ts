@@ -130,6 +130,7 @@ test('a "Find by Tag" chunk that fails gives the error view in the sheet; "Try a
   await openDrawerEntry(page, 'Find by Tag');
   const failed = page.getByTestId('find-by-tag-failed');
   await expect(failed).toBeVisible();
+  await expect(failed.getByRole('heading', { name: 'Find by Tag' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Maps' })).toHaveCount(1);
 
   await failed.getByRole('button', { name: 'Try again' }).click();
