@@ -1,22 +1,12 @@
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { openProfile } from '../../navigation/openProfile';
 import { Icon } from '../../sharedComponent/Icon';
 import { recentTagLooked, useAppDispatch, useAppSelector, type ProfileKind, type RecentTag } from '../../store';
 import { Colors, Fonts } from '../../theme';
 import { readTagInput } from '../../utils/tagInput';
+import { SheetFrame } from './SheetFrame';
 
 export interface FindByTagSheetProps {
   onClose: () => void;
@@ -31,7 +21,6 @@ const KIND_LABEL: Record<ProfileKind, string> = { player: 'Player', clan: 'Clan'
 export function FindByTagSheet({ onClose }: FindByTagSheetProps) {
   const dispatch = useAppDispatch();
   const recent = useAppSelector((state) => state.recentTags.entries);
-  const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
   const [message, setMessage] = useState<string | null>(null);
 
@@ -51,78 +40,58 @@ export function FindByTagSheet({ onClose }: FindByTagSheetProps) {
   };
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        style={[styles.sheet, { paddingTop: insets.top }]}
-      >
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close Find by Tag" />
-        <View style={[styles.panel, { paddingBottom: 16 + insets.bottom }]} testID="find-by-tag-sheet">
-          <View style={styles.titleRow}>
-            <Text style={styles.title} accessibilityRole="header">
-              Find by Tag
-            </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
-              <Icon type="AntDesign" name="close" size={22} color={Colors.darkbaby} />
-            </Pressable>
-          </View>
-          <TextInput
-            value={text}
-            onChangeText={(next) => {
-              setText(next);
-              setMessage(null);
-            }}
-            onSubmitEditing={() => find('player')}
-            placeholder="#2PP"
-            placeholderTextColor={Colors.darkGray}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            autoFocus
-            returnKeyType="search"
-            style={[styles.field, message !== null && styles.fieldWrong]}
-            accessibilityLabel="Tag"
-          />
-          {message !== null ? (
-            <Text style={styles.message} accessibilityLiveRegion="polite" testID="tag-message">
-              {message}
-            </Text>
-          ) : null}
-          <View style={styles.buttons}>
-            {(['player', 'clan'] as const).map((kind) => (
-              <Pressable
-                key={kind}
-                accessibilityRole="button"
-                accessibilityLabel={KIND_LABEL[kind]}
-                onPress={() => find(kind)}
-                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-              >
-                <Icon
-                  type="FontAwesome5"
-                  name={kind === 'player' ? 'user' : 'shield-alt'}
-                  size={15}
-                  color={Colors.yellowbaby}
-                />
-                <Text style={styles.buttonText}>{KIND_LABEL[kind]}</Text>
-              </Pressable>
+    <SheetFrame onClose={onClose} testID="find-by-tag-sheet">
+      <TextInput
+        value={text}
+        onChangeText={(next) => {
+          setText(next);
+          setMessage(null);
+        }}
+        onSubmitEditing={() => find('player')}
+        placeholder="#2PP"
+        placeholderTextColor={Colors.darkGray}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        autoFocus
+        returnKeyType="search"
+        style={[styles.field, message !== null && styles.fieldWrong]}
+        accessibilityLabel="Tag"
+      />
+      {message !== null ? (
+        <Text style={styles.message} accessibilityLiveRegion="polite" testID="tag-message">
+          {message}
+        </Text>
+      ) : null}
+      <View style={styles.buttons}>
+        {(['player', 'clan'] as const).map((kind) => (
+          <Pressable
+            key={kind}
+            accessibilityRole="button"
+            accessibilityLabel={KIND_LABEL[kind]}
+            onPress={() => find(kind)}
+            style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+          >
+            <Icon
+              type="FontAwesome5"
+              name={kind === 'player' ? 'user' : 'shield-alt'}
+              size={15}
+              color={Colors.yellowbaby}
+            />
+            <Text style={styles.buttonText}>{KIND_LABEL[kind]}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {recent.length > 0 ? (
+        <>
+          <Text style={styles.recentTitle}>Recent</Text>
+          <ScrollView style={styles.recentList} keyboardShouldPersistTaps="handled">
+            {recent.map((entry) => (
+              <RecentRow key={`${entry.kind}${entry.tag}`} entry={entry} onOpen={() => open(entry.kind, entry.tag)} />
             ))}
-          </View>
-          {recent.length > 0 ? (
-            <>
-              <Text style={styles.recentTitle}>Recent</Text>
-              <ScrollView style={styles.recentList} keyboardShouldPersistTaps="handled">
-                {recent.map((entry) => (
-                  <RecentRow
-                    key={`${entry.kind}${entry.tag}`}
-                    entry={entry}
-                    onOpen={() => open(entry.kind, entry.tag)}
-                  />
-                ))}
-              </ScrollView>
-            </>
-          ) : null}
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+          </ScrollView>
+        </>
+      ) : null}
+    </SheetFrame>
   );
 }
 
@@ -150,18 +119,6 @@ function RecentRow({ entry, onOpen }: { entry: RecentTag; onOpen: () => void }) 
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.darkOverlayColor },
-  panel: {
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 20,
-    paddingTop: 16,
-    maxHeight: '80%',
-  },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
-  title: { fontFamily: Fonts.bold, fontSize: 17, color: Colors.darkbaby },
   field: {
     height: 48,
     borderRadius: 10,
