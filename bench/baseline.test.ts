@@ -11,8 +11,8 @@ describe('a figure against its baseline', () => {
     ['without a baseline', around(10, 1), undefined, 'new'],
     ['the same', around(10, 1), around(10, 1), 'same or better'],
     ['better', around(5, 1), around(10, 1), 'same or better'],
-    ['worse within the noise of this run', around(12, 4), around(10, 1), 'same or better'],
-    ['worse within the noise of the baseline', around(12, 1), around(10, 4), 'same or better'],
+    ['worse within the noise of this run', around(12, 4), around(10, 1), 'worse within the noise'],
+    ['worse within the noise of the baseline', around(12, 1), around(10, 4), 'worse within the noise'],
     ['worse by more than either noise', around(13, 2), around(10, 2), 'worse'],
     ['a size one byte larger', exactly(301), exactly(300), 'worse'],
   ])('%s', (_name, now, then, expected) => {

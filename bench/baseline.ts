@@ -3,7 +3,8 @@
  * `bench/baselines/<bench>.json`. Every figure here is one where less is
  * better (times, ratios, sizes, rows, CPU). A median worse than its baseline's
  * by more than the noise (the wider spread of the two, max − min) is printed
- * as such; a figure without a baseline is printed as new.
+ * as such, one worse by less as within the noise; a figure without a baseline
+ * is printed as new.
  *
  * `BENCH_WRITE_BASELINE=1` writes what was measured as the new baseline.
  */
@@ -41,13 +42,15 @@ export function spread(values: number[], digits = 2): Spread {
 /** A figure measured once, or one that does not vary (a size). */
 export const exactly = (value: number): Spread => ({ min: value, median: value, max: value });
 
-export type Verdict = 'new' | 'worse' | 'same or better';
+export type Verdict = 'new' | 'worse' | 'worse within the noise' | 'same or better';
 
 /** How `now` stands against `then`. */
 export function verdict(now: Spread, then: Spread | undefined): Verdict {
   if (!then) return 'new';
   const noise = Math.max(now.max - now.min, then.max - then.min);
-  return now.median - then.median > noise ? 'worse' : 'same or better';
+  const change = now.median - then.median;
+  if (change <= 0) return 'same or better';
+  return change > noise ? 'worse' : 'worse within the noise';
 }
 
 export function readBaseline(bench: string): Baseline | undefined {
