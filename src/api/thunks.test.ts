@@ -146,24 +146,6 @@ describe('fetchPlayerRankings', () => {
     expect(data?.map((entry) => 'clanData' in entry)).toEqual([true, false, true, true, false]);
   });
 
-  it("keeps of each ranked player's clan only the tag, name and badge its row draws", async () => {
-    const { store, thunks, run, answer } = setup();
-    const done = run(thunks.fetchPlayerRankings('global'));
-    answer(PLAYERS_GLOBAL, { items: [ranking.items[3]] });
-    await settle();
-    const member = { tag: '#M1', name: 'Member', role: 'admin', expLevel: 120, trophies: 5000 };
-    answer(clanOf('C2'), {
-      ...clanRecord('C2'),
-      description: 'A clan of fifty',
-      clanLevel: 20,
-      labels: [{ id: 1, name: 'Clan Wars' }],
-      memberList: Array.from({ length: 50 }, () => member),
-    });
-    await done;
-
-    expect(store.getState().playerRankings.data).toEqual([{ ...ranking.items[3], clanData: clanRecord('C2') }]);
-  });
-
   describe('sends the clan requests of a long ranking a few at a time', () => {
     const clanTags = Array.from({ length: 12 }, (_, i) => `C${i + 1}`);
     const long = {

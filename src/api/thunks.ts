@@ -129,19 +129,9 @@ async function recordOf<R extends { tag: string }>(
 
 const clanOf = (api: GameApi, tag: string) => recordOf<ClanRecord>(api, clanPath(tag), clanRecordSchema, tag);
 
-/**
- * What a ranked player's row draws of the clan's record: its badge (with the
- * tag and name that say whose it is). A ranking holds up to 200 clans, each
- * with up to 50 members, none of which the list shows; keeping only this
- * leaves the rest of each answer to the garbage collector.
- */
-function rankedClanOf({ tag, name, badgeUrls }: ClanRecord): ClanRecord {
-  return { tag, name, badgeUrls };
-}
-
 function withClan(api: GameApi, entry: PlayerRankingEntry): Promise<PlayerRankingEntry> {
   if (entry.clan == null) return Promise.resolve({ ...entry });
-  return clanOf(api, stripHash(entry.clan.tag)).then((clan) => ({ ...entry, clanData: rankedClanOf(clan) }));
+  return clanOf(api, stripHash(entry.clan.tag)).then((clanData) => ({ ...entry, clanData }));
 }
 
 /**
@@ -160,9 +150,8 @@ export const fetchLocations = (): GameThunk =>
 
 /**
  * The builder-base player ranking of a location, each ranked player with the
- * badge of its clan, from the clan's record, as `clanData` (`rankedClanOf`).
- * Only the latest call reports, so a ranking of a location that is no longer
- * chosen is dropped when it arrives.
+ * record of its clan as `clanData`. Only the latest call reports, so a ranking
+ * of a location that is no longer chosen is dropped when it arrives.
  */
 export const fetchPlayerRankings = (locationId: LocationId): GameThunk =>
   reporting(
