@@ -1,21 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-/** Starts the app with the device key `done` set to `done`, or absent for null. */
-async function openApp(page: Page, done: string | null) {
-  await page.addInitScript((value) => {
-    // Only the first load of the page sets the key: a reload keeps what the app wrote.
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    if (value === null) window.localStorage.removeItem('done');
-    else window.localStorage.setItem('done', value);
-  }, done);
-  await page.goto('/');
-}
+import { openApp } from './openApp';
 
 test('a first start walks the three slides, done opens the tabs, and a reload skips the introduction', async ({
   page,
 }) => {
-  await openApp(page, null);
+  await openApp(page, '/', null);
   await expect(page.getByRole('heading', { name: 'Capital Base Mastery' })).toBeVisible();
   await expect(page.getByLabel('Slide 1 of 3')).toBeVisible();
 
@@ -46,7 +36,7 @@ test('a first start walks the three slides, done opens the tabs, and a reload sk
 });
 
 test('skip leads to the last slide without finishing the introduction', async ({ page }) => {
-  await openApp(page, null);
+  await openApp(page, '/', null);
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page.getByRole('button', { name: 'done' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Advanced Base Layouts' })).toBeInViewport();
@@ -58,7 +48,7 @@ test('skip leads to the last slide without finishing the introduction', async ({
 
 test('the drawer opens the privacy policy, dated today, whose end scrolls above the banner', async ({ page }) => {
   await page.clock.setFixedTime(new Date(2027, 0, 9, 10, 0));
-  await openApp(page, 'true');
+  await openApp(page, '/', 'true');
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: 'Privacy Policy' }).click();
 

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { E2E_SERVICES_PORT } from '../scripts/lib/e2ePorts.mjs';
+import { openApp } from './openApp';
 
 const services = `http://127.0.0.1:${E2E_SERVICES_PORT}`;
 const token = 'local-stand-in-token';
@@ -12,17 +13,6 @@ async function rankedPlayer(request: APIRequestContext): Promise<{ tag: string; 
   });
   const { items } = (await answer.json()) as { items: { tag: string; name: string }[] };
   return items[0];
-}
-
-/** Opens `path` with the device key `done` as given (null: a first start). */
-async function openApp(page: Page, path: string, done: string | null = 'true') {
-  await page.addInitScript((value) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    if (value === null) window.localStorage.removeItem('done');
-    else window.localStorage.setItem('done', value);
-  }, done);
-  await page.goto(path);
 }
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
