@@ -90,13 +90,11 @@ export function union<Options extends Schema<unknown>[]>(
   options: [...Options],
 ): Schema<InferOutput<Options[number]>, false> {
   return required((value) => {
-    let first: Checked<unknown> | undefined;
     for (const option of options) {
       const result = option.check(value);
       if (result.ok) return result as Checked<InferOutput<Options[number]>>;
-      first ??= result;
     }
-    return mismatch(options.length === 1 && first && !first.ok ? first.issue.expected : 'union');
+    return mismatch('one of the options');
   });
 }
 
