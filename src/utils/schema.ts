@@ -2,11 +2,14 @@
  * The few schema checks the app reads outside answers with: objects, lists,
  * texts, numbers, flags, and the rules for missing and wrongly typed fields.
  *
- * The app's own rather than a schema library's: the bundler keeps every
- * function of a library that ships as one file with a list of exports, and
- * the checks below are all the app ever used of one (about 25 KB gzip less
- * JavaScript before the first screen of the browser build). The names and
- * rules follow the common ones of such libraries:
+ * The app's own rather than a schema library's: Expo's tree shaking keeps
+ * every name of an `export { a, b }` list exported under its own local name
+ * (expo/expo#42738), so a library that ships as one file with such a list
+ * ships whole. Measured with named imports, valibot added 14.5 KB gzip of
+ * JavaScript before the first input of the browser build, for the checks
+ * below. The names and rules are valibot's: once that issue is fixed
+ * upstream, going back to it is a change of imports (measure first).
+ * In short:
  * - `object` takes the entries it names and drops the others; `looseObject`
  *   keeps the others too;
  * - a key missing from the input fails unless its schema is `optional` or

@@ -1,5 +1,5 @@
 // The browser draws the ring as the page's own SVG inside a view: the
-// react-native-svg layer would add ~9 KB gzip to the profile screens' chunk
+// react-native-svg layer adds 13.9 KB gzip to the profile screens' chunk
 // for two circles.
 import { createElement } from 'react';
 import { View } from 'react-native';
