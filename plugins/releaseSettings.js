@@ -22,21 +22,26 @@ const STAND_IN_VALUES = new Set([
   '00000000-0000-4000-8000-000000000000',
 ]);
 
-const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|0\.0\.0\.0|\[::1?\]|::1?)$/i;
+// 10.0.2.2 is the Android emulator's name for the machine it runs on.
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|0\.0\.0\.0|10\.0\.2\.2|\[::1?\]|::1?)$/i;
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
-function hostOf(value) {
+function parsedUrl(value) {
   try {
-    return new URL(value).hostname;
+    return new URL(value);
   } catch {
     return null;
   }
 }
 
+function hostOf(value) {
+  return parsedUrl(value)?.hostname ?? null;
+}
+
 function namesLoopback(value) {
   const host = hostOf(value) ?? value.split(':')[0];
-  return LOOPBACK_HOST.test(host) || /\b(localhost|127\.0\.0\.1)\b/i.test(value);
+  return LOOPBACK_HOST.test(host) || /\b(localhost|127\.0\.0\.1|10\.0\.2\.2)\b/i.test(value);
 }
 
 /** An address the phone reaches over the internet: https, a real host. */
@@ -44,8 +49,14 @@ function webAddress(value) {
   if (namesLoopback(value)) return 'names the local stand-in services';
   const host = hostOf(value);
   if (host === null || host === '') return 'is not a web address';
-  if (!value.startsWith('https://')) return 'must be an https:// address';
+  // The scheme as the URL parser reads it, so that "HTTPS://" is the https it is.
+  if (parsedUrl(value).protocol !== 'https:') return 'must be an https:// address';
   return null;
+}
+
+/** The game data client writes each request path right after this address. */
+function gameApiOrigin(value) {
+  return webAddress(value) ?? (value.endsWith('/') ? 'must not end in "/"' : null);
 }
 
 function notStandIn(value) {
@@ -65,7 +76,7 @@ function pushId(value) {
 
 /** Each setting a release needs, with the check of its value. */
 const RELEASE_SETTINGS = [
-  ['EXPO_PUBLIC_GAME_API_BASE_URL', webAddress],
+  ['EXPO_PUBLIC_GAME_API_BASE_URL', gameApiOrigin],
   ['EXPO_PUBLIC_GAME_API_TOKEN', notStandIn],
   ['EXPO_PUBLIC_FLAG_IMAGE_BASE_URL', webAddress],
   ['EXPO_PUBLIC_CLOUD_API_KEY', notStandIn],

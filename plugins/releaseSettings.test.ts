@@ -18,6 +18,13 @@ describe('the settings of a release build', () => {
     expect(releaseSettingProblems({ ...release, EXPO_PUBLIC_WEB_APP_URL: 'https://ravelmoor.example' })).toEqual([]);
   });
 
+  it.each(['EXPO_PUBLIC_GAME_API_BASE_URL', 'EXPO_PUBLIC_CLOUD_DATABASE_URL'])(
+    'takes an https address of %s written in capitals',
+    (name) => {
+      expect(releaseSettingProblems({ ...release, [name]: release[name].replace('https://', 'HTTPS://') })).toEqual([]);
+    },
+  );
+
   it.each<[string, Record<string, string | undefined>, string]>([
     ['no game data address', without('EXPO_PUBLIC_GAME_API_BASE_URL'), 'EXPO_PUBLIC_GAME_API_BASE_URL is not set'],
     [
@@ -29,6 +36,26 @@ describe('the settings of a release build', () => {
       'localhost as the game data address',
       { ...release, EXPO_PUBLIC_GAME_API_BASE_URL: 'https://localhost:8443' },
       'EXPO_PUBLIC_GAME_API_BASE_URL names the local stand-in services',
+    ],
+    [
+      "the emulator's name for the development machine",
+      { ...release, EXPO_PUBLIC_GAME_API_BASE_URL: 'https://10.0.2.2:8787' },
+      'EXPO_PUBLIC_GAME_API_BASE_URL names the local stand-in services',
+    ],
+    [
+      'a game data address ending in "/"',
+      { ...release, EXPO_PUBLIC_GAME_API_BASE_URL: `${release.EXPO_PUBLIC_GAME_API_BASE_URL}/` },
+      'EXPO_PUBLIC_GAME_API_BASE_URL must not end in "/"',
+    ],
+    [
+      "the emulator's host as the flag pictures",
+      { ...release, EXPO_PUBLIC_FLAG_IMAGE_BASE_URL: 'https://10.0.2.2:8787/flags/' },
+      'EXPO_PUBLIC_FLAG_IMAGE_BASE_URL names the local stand-in services',
+    ],
+    [
+      'a plain-HTTP game data address in capitals',
+      { ...release, EXPO_PUBLIC_GAME_API_BASE_URL: 'HTTP://game-proxy.ravelmoor.example' },
+      'EXPO_PUBLIC_GAME_API_BASE_URL must be an https:// address',
     ],
     [
       'a plain-HTTP game data address',
