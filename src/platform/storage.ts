@@ -14,11 +14,17 @@ export function removeKey(key: string): Promise<void> {
   return AsyncStorage.removeItem(key);
 }
 
+/** Every key the app holds in the store. */
+export function listKeys(): Promise<readonly string[]> {
+  return AsyncStorage.getAllKeys();
+}
+
 /** The part of the device store that the app's kept lists use; tests hand in their own. */
 export interface KeyValueStore {
   readKey(key: string): Promise<string | null>;
   writeKey(key: string, value: string): Promise<void>;
   removeKey(key: string): Promise<void>;
+  listKeys(): Promise<readonly string[]>;
 }
 
-export const deviceStore: KeyValueStore = { readKey, writeKey, removeKey };
+export const deviceStore: KeyValueStore = { readKey, writeKey, removeKey, listKeys };

@@ -13,6 +13,7 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { ToastHost } from '../platform/toast';
 import type { AppStore } from '../store';
 import { ColorsTheme, ThemeProvider } from '../theme';
+import { NotKeptNotice } from './NotKeptNotice';
 
 const navigationTheme = {
   ...DarkTheme,
@@ -41,6 +42,7 @@ export function AppProviders({ store, initialNavigationState, cloud, linking = t
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
+          <NotKeptNotice />
           <CloudProvider cloud={cloud}>
             <ThemeProvider>
               <NavigationContainer

@@ -16,7 +16,7 @@ import {
   type RecentTag,
   type SavedProfile,
 } from './index';
-import { setAsideKey, storedListText } from './storedList';
+import { SET_ASIDE_LIMIT, setAsideKey, storedListText } from './storedList';
 
 const loaded = <E>(entries: E[]): DeviceList<E> => ({ entries, loaded: true });
 const player = (tag: string, name?: string): RecentTag => ({ kind: 'player', tag, ...(name && { name }) });
@@ -106,12 +106,20 @@ describe('saved profiles', () => {
   });
 });
 
-function storeOn(storage: KeyValueStore) {
-  return createAppStore({ api: createFakeGameApi().api, storage });
+function storeOn(storage: KeyValueStore, now?: () => number) {
+  return createAppStore({ api: createFakeGameApi().api, storage, now });
 }
 
-async function started(storage: KeyValueStore) {
-  const store = storeOn(storage);
+/** The set-aside copies of `key`, newest first. */
+const setAsideCopies = (values: Map<string, string>, key: string) =>
+  [...values.keys()]
+    .filter((stored) => stored.startsWith(`${key}.unreadable`))
+    .sort()
+    .reverse()
+    .map((stored) => values.get(stored));
+
+async function started(storage: KeyValueStore, now?: () => number) {
+  const store = storeOn(storage, now);
   await waitFor(() => expect(store.getState().savedProfiles.loaded).toBe(true));
   return store;
 }
@@ -159,15 +167,15 @@ describe('kept across a restart', () => {
     expect(again.getState().savedProfiles.entries).toEqual([saved('player', '#2PP'), saved('clan', '#8QQ')]);
   });
 
-  it('never writes over a list the device could not read', async () => {
+  it('never writes over a list the device could not read, and says a save is not kept', async () => {
     const { storage, values } = createMemoryStorage({ savedProfiles: storedListText([saved('player', '#2PP')]) });
     const broken: KeyValueStore = { ...storage, readKey: () => Promise.reject(new Error('device busy')) };
     const store = storeOn(broken);
     store.dispatch(profileSaved(saved('clan', '#8QQ')));
-    await waitFor(() => expect(store.getState().recentTags.loaded).toBe(false));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await waitFor(() => expect(store.getState().savedProfiles.notKept).toBe(1));
 
-    expect(store.getState().savedProfiles.entries).toEqual([saved('clan', '#8QQ')]);
+    expect(store.getState().savedProfiles.entries).toEqual([]);
+    expect(store.getState().recentTags.loaded).toBe(false);
     expect(values.get('savedProfiles')).toBe(storedListText([saved('player', '#2PP')]));
   });
 });
@@ -178,7 +186,8 @@ describe('a stored list that cannot be read as it is', () => {
 
   it.each<[string, string, SavedProfile[]]>([
     ['a text that is not JSON', '{"version":1,"entries":[{"kind":"pla', []],
-    ['a list of another version', JSON.stringify({ version: 2, entries: [good] }), []],
+    ['a list of an unknown version', JSON.stringify({ version: 0, entries: [good] }), []],
+    ['a version that is no number', JSON.stringify({ version: '2', entries: [good] }), []],
     ['a value of another shape', JSON.stringify({ players: [good] }), []],
     ['an older bare list', JSON.stringify([good, alsoGood]), [good, alsoGood]],
     [
@@ -190,13 +199,41 @@ describe('a stored list that cannot be read as it is', () => {
     ['a tag not in the game form', storedListText([{ ...good, tag: '#2pp' }, alsoGood]), [alsoGood]],
     ['a tag that would leave its path', storedListText([{ ...good, tag: '#2PP/../X' }, alsoGood]), [alsoGood]],
     ['an entry without a name', storedListText([{ kind: 'player', tag: '#2PP' }, alsoGood]), [alsoGood]],
+    ['an entry stored twice', storedListText([good, alsoGood, { ...good, name: 'Again' }]), [good, alsoGood]],
   ])('%s: its readable entries stay, the text is set aside', async (_case, raw, expected) => {
     const { storage, values } = createMemoryStorage({ savedProfiles: raw });
     const store = await started(storage);
 
     expect(store.getState().savedProfiles.entries).toEqual(expected);
-    expect(values.get(setAsideKey('savedProfiles'))).toBe(raw);
+    expect(setAsideCopies(values, 'savedProfiles')).toEqual([raw]);
     await waitFor(() => expect(values.get('savedProfiles')).toBe(storedListText(expected)));
+  });
+
+  it('keeps the earlier set-aside copies, dated, the newest few', async () => {
+    const broken = (n: number) => `{"version":1,"entries":[${n}`;
+    const { storage, values } = createMemoryStorage({ 'savedProfiles.unreadable': broken(0) });
+    for (let n = 1; n <= SET_ASIDE_LIMIT + 1; n += 1) {
+      values.set('savedProfiles', broken(n));
+      await started(storage, () => Date.UTC(2026, 11, n));
+      expect(values.get(setAsideKey('savedProfiles', Date.UTC(2026, 11, n)))).toBe(broken(n));
+    }
+    // The undated copy of an earlier build went first, then the oldest dated one.
+    expect(setAsideCopies(values, 'savedProfiles')).toEqual([broken(4), broken(3), broken(2)]);
+  });
+
+  it('leaves a list of a newer version as it is and works without it', async () => {
+    const newer = JSON.stringify({ version: 2, entries: [{ ...good, folder: 'Friends' }] });
+    const { storage, values } = createMemoryStorage({ savedProfiles: newer, recentTags: storedListText([good]) });
+    const store = storeOn(storage);
+    await waitFor(() => expect(store.getState().recentTags.loaded).toBe(true));
+    expect(store.getState().savedProfiles.entries).toEqual([]);
+
+    store.dispatch(profileSaved(alsoGood));
+    await waitFor(() => expect(store.getState().savedProfiles.notKept).toBe(1));
+    expect(store.getState().savedProfiles.entries).toEqual([]);
+    expect(values.get('savedProfiles')).toBe(newer);
+    expect(setAsideCopies(values, 'savedProfiles')).toEqual([]);
+    expect(store.getState().recentTags.entries).toEqual([{ kind: 'player', tag: '#2PP', name: good.name }]);
   });
 
   it.each([
@@ -214,6 +251,54 @@ describe('a stored list that cannot be read as it is', () => {
     const { storage, values } = createMemoryStorage({ savedProfiles: storedListText([good]) });
     const store = await started(storage);
     expect(store.getState().savedProfiles.entries).toEqual([good]);
-    expect(values.has(setAsideKey('savedProfiles'))).toBe(false);
+    expect(setAsideCopies(values, 'savedProfiles')).toEqual([]);
+  });
+});
+
+describe('a device that does not keep a change of the saved profiles', () => {
+  const ann = saved('player', '#2PP', 'Ann');
+  const pines = saved('clan', '#8QQ', 'Pines');
+
+  /** A device store whose writes of the saved profiles fail, as when it is full. */
+  function fullStore(seed: SavedProfile[]) {
+    const memory = createMemoryStorage({ savedProfiles: storedListText(seed) });
+    const storage: KeyValueStore = {
+      ...memory.storage,
+      writeKey: (key, value) =>
+        key === 'savedProfiles' ? Promise.reject(new Error('quota exceeded')) : memory.storage.writeKey(key, value),
+    };
+    return { storage, values: memory.values };
+  }
+
+  it.each<[string, SavedProfile[], Parameters<typeof savedProfilesReducer>[1], number]>([
+    ['a save', [ann], profileSaved(pines), 1],
+    ['a removal', [ann, pines], profileRemoved(pines), 1],
+    ['a refreshed name, which goes back quietly', [ann], fetchPlayerDetailsSuccess(playerRecord({ tag: '#2PP' })), 0],
+  ])('%s: the list shows what the device holds again', async (_case, seed, action, said) => {
+    const { storage, values } = fullStore(seed);
+    const store = await started(storage);
+    store.dispatch(action);
+
+    await waitFor(() => expect(store.getState().savedProfiles.entries).toEqual(seed));
+    expect(store.getState().savedProfiles.notKept ?? 0).toBe(said);
+    expect(values.get('savedProfiles')).toBe(storedListText(seed));
+    expect((await started(storage)).getState().savedProfiles.entries).toEqual(seed);
+  });
+
+  it('keeps a change that a later write took to the device', async () => {
+    let refuse = true;
+    const memory = createMemoryStorage();
+    const storage: KeyValueStore = {
+      ...memory.storage,
+      writeKey: (key, value) => (refuse ? Promise.reject(new Error('busy')) : memory.storage.writeKey(key, value)),
+    };
+    const store = await started(storage);
+    store.dispatch(profileSaved(ann));
+    refuse = false;
+    store.dispatch(profileSaved(pines));
+
+    await waitFor(() => expect(memory.values.get('savedProfiles')).toBe(storedListText([ann, pines])));
+    expect(store.getState().savedProfiles.entries).toEqual([ann, pines]);
+    expect(store.getState().savedProfiles.notKept ?? 0).toBe(0);
   });
 });

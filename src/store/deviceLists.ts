@@ -39,6 +39,8 @@ export interface DeviceList<E> {
   entries: E[];
   /** Whether the stored list has been read; only then is the list written back. */
   loaded: boolean;
+  /** How many saves or removals the device could not keep; each one is said. */
+  notKept?: number;
 }
 
 export const RECENT_TAGS_LIMIT = 10;
@@ -130,6 +132,15 @@ export const deviceListsLoaded = (payload: { recentTags?: RecentTag[]; savedProf
   payload,
 });
 
+/**
+ * The device did not keep the last change of the saved profiles: the list is
+ * what it really holds again.
+ */
+export const savedProfilesNotKept = (payload: readonly SavedProfile[]) => ({
+  type: D.SAVED_PROFILES_NOT_KEPT,
+  payload,
+});
+
 const emptyList = <E>(): DeviceList<E> => ({ entries: [], loaded: false });
 
 /** Every entry of `first`, then those of `second` that are not in it. */
@@ -197,7 +208,14 @@ export function savedProfilesReducer(
     case D.DEVICE_LISTS_LOADED: {
       const stored = (action.payload as { savedProfiles?: SavedProfile[] }).savedProfiles;
       if (stored === undefined || state.loaded) return state;
-      return { entries: union(stored, state.entries), loaded: true };
+      return { ...state, entries: union(stored, state.entries), loaded: true };
+    }
+    case D.SAVED_PROFILES_NOT_KEPT: {
+      const kept = action.payload as SavedProfile[];
+      // A refreshed name or score that was not kept goes back quietly; a save or a removal is said.
+      const sameProfiles =
+        kept.length === state.entries.length && state.entries.every((entry) => kept.some((k) => sameProfile(k, entry)));
+      return { ...state, entries: kept, notKept: (state.notKept ?? 0) + (sameProfiles ? 0 : 1) };
     }
     default: {
       // A saved profile shows what its last answer said.

@@ -58,7 +58,7 @@ export function createAppStore({ api, preloadedState, storage, now = Date.now }:
     preloadedState,
     applyMiddleware(withExtraArgument<RootState, UnknownAction, ThunkServices>(services)),
   );
-  if (storage) keepDeviceLists(store, storage);
+  if (storage) keepDeviceLists(store, storage, now);
   return store;
 }
 

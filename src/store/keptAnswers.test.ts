@@ -123,6 +123,41 @@ describe('the kept answers', () => {
     });
   });
 
+  describe('an index that no longer lists what is kept', () => {
+    const record = (n: number) =>
+      JSON.stringify({ version: 1, kind: 'playerDetails', id: tagOf(n), at: at + n, data: { tag: `#${tagOf(n)}` } });
+    /** A full device of records, the index as the case leaves it. */
+    const seeded = (index: string | undefined) => {
+      const seed: Record<string, string> = {};
+      for (let n = 0; n < KEPT_RECORDS_LIMIT + 20; n += 1) seed[keptKey('playerDetails', tagOf(n))] = record(n);
+      if (index !== undefined) seed[KEPT_INDEX_KEY] = index;
+      return seed;
+    };
+
+    it.each<[string, string | undefined, number]>([
+      ['not JSON: made again from the records', '{"version":1,"entr', KEPT_RECORDS_LIMIT],
+      ['of another shape: made again', JSON.stringify({ version: 1, keys: [] }), KEPT_RECORDS_LIMIT],
+      ['gone: made again', undefined, KEPT_RECORDS_LIMIT],
+      ['listing none of them: the unlisted go', JSON.stringify({ version: 1, entries: [] }), 1],
+    ])('%s; the bound holds', async (_case, index, left) => {
+      const { storage, values } = createMemoryStorage(seeded(index));
+      await createKeptAnswers(storage).keep('clanDetails', 'CQQ', clanRecord({ tag: '#CQQ' }), at + 1000);
+
+      const stored = [...values.keys()].filter((key) => key.startsWith('keptAnswer.'));
+      expect(stored).toHaveLength(left);
+      expect(values.has(keptKey('clanDetails', 'CQQ'))).toBe(true);
+      expect(values.has(keptKey('playerDetails', tagOf(0)))).toBe(false);
+      expect(JSON.parse(values.get(KEPT_INDEX_KEY)!).entries).toHaveLength(stored.length);
+    });
+
+    it('rebuilt, it lists the records newest first', async () => {
+      const { storage, values } = createMemoryStorage(seeded('[]'));
+      await createKeptAnswers(storage).keep('clanDetails', 'CQQ', clanRecord({ tag: '#CQQ' }), at + 1000);
+      const listed = JSON.parse(values.get(KEPT_INDEX_KEY)!).entries.map((entry: { id: string }) => entry.id);
+      expect(listed.slice(0, 3)).toEqual(['CQQ', tagOf(KEPT_RECORDS_LIMIT + 19), tagOf(KEPT_RECORDS_LIMIT + 18)]);
+    });
+  });
+
   it('keeps nothing when the device refuses, and says nothing of it', async () => {
     const { storage, values } = createMemoryStorage();
     const kept = createKeptAnswers({ ...storage, writeKey: () => Promise.reject(new Error('full')) });

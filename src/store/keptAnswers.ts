@@ -122,16 +122,29 @@ interface IndexEntry {
   id: string;
 }
 
-function readIndex(raw: string | null): IndexEntry[] {
-  if (raw === null) return [];
+const KEPT_KEY_PREFIX = 'keptAnswer.';
+
+/** The kind and identifier a key of a kept answer names, if it is one. */
+function keptEntryOf(key: string): IndexEntry | undefined {
+  if (!key.startsWith(KEPT_KEY_PREFIX)) return undefined;
+  const rest = key.slice(KEPT_KEY_PREFIX.length);
+  const dot = rest.indexOf('.');
+  const kind = rest.slice(0, dot) as KeptKind;
+  const id = rest.slice(dot + 1);
+  return dot > 0 && KEPT_KINDS.includes(kind) && isKeptId(kind, id) ? { kind, id } : undefined;
+}
+
+/** The index, or undefined when it is absent or cannot be read. */
+function readIndex(raw: string | null): IndexEntry[] | undefined {
+  if (raw === null) return undefined;
   let value: unknown;
   try {
     value = JSON.parse(raw);
   } catch {
-    return [];
+    return undefined;
   }
   if (typeof value !== 'object' || value === null || !Array.isArray((value as { entries?: unknown }).entries)) {
-    return [];
+    return undefined;
   }
   return ((value as { entries: unknown[] }).entries as Partial<IndexEntry>[]).filter(
     (entry): entry is IndexEntry =>
@@ -143,10 +156,9 @@ function readIndex(raw: string | null): IndexEntry[] {
   );
 }
 
-/** Newest first: which entries stay, and which go beyond the bounds. */
-function bounded(entries: IndexEntry[]): { kept: IndexEntry[]; dropped: IndexEntry[] } {
+/** Newest first: the entries that stay within the bounds. */
+function bounded(entries: IndexEntry[]): IndexEntry[] {
   const kept: IndexEntry[] = [];
-  const dropped: IndexEntry[] = [];
   const counts = new Map<string, number>();
   for (const entry of entries) {
     const group = isDetails(entry.kind) ? 'details' : entry.kind;
@@ -155,11 +167,26 @@ function bounded(entries: IndexEntry[]): { kept: IndexEntry[]; dropped: IndexEnt
     if (count < limit) {
       kept.push(entry);
       counts.set(group, count + 1);
-    } else {
-      dropped.push(entry);
     }
   }
-  return { kept, dropped };
+  return kept;
+}
+
+/** The date a kept record carries; one that cannot be read counts as the oldest. */
+async function keptDate(storage: KeyValueStore, entry: IndexEntry): Promise<number> {
+  try {
+    const at = (JSON.parse((await storage.readKey(keptKey(entry.kind, entry.id))) ?? 'null') as { at?: unknown })?.at;
+    return typeof at === 'number' && Number.isFinite(at) ? at : -Infinity;
+  } catch {
+    return -Infinity;
+  }
+}
+
+/** An index made again from the kept records on the device, newest first. */
+async function rebuiltIndex(storage: KeyValueStore, keys: readonly string[]): Promise<IndexEntry[]> {
+  const entries = keys.map(keptEntryOf).filter((entry) => entry !== undefined);
+  const dated = await Promise.all(entries.map(async (entry) => ({ entry, at: await keptDate(storage, entry) })));
+  return dated.sort((a, b) => b.at - a.at).map(({ entry }) => entry);
 }
 
 export function createKeptAnswers(storage: KeyValueStore): KeptAnswers {
@@ -169,13 +196,14 @@ export function createKeptAnswers(storage: KeyValueStore): KeptAnswers {
   async function keepNow(kind: KeptKind, id: string, data: unknown, at: number): Promise<void> {
     const stored = kind === 'playerRankings' ? keptPlayerRanking(data as PlayerRankingEntry[]) : data;
     await storage.writeKey(keptKey(kind, id), JSON.stringify({ version: KEPT_VERSION, kind, id, at, data: stored }));
-    const index = readIndex(await storage.readKey(KEPT_INDEX_KEY));
-    const { kept, dropped } = bounded([
-      { kind, id },
-      ...index.filter((entry) => entry.kind !== kind || entry.id !== id),
-    ]);
+    const keys = await storage.listKeys();
+    // An index that is gone or cannot be read is made again from the records present, so the bounds still hold.
+    const index = readIndex(await storage.readKey(KEPT_INDEX_KEY)) ?? (await rebuiltIndex(storage, keys));
+    const kept = bounded([{ kind, id }, ...index.filter((entry) => entry.kind !== kind || entry.id !== id)]);
     await storage.writeKey(KEPT_INDEX_KEY, JSON.stringify({ version: KEPT_VERSION, entries: kept }));
-    for (const entry of dropped) await storage.removeKey(keptKey(entry.kind, entry.id));
+    // Whatever the index does not list goes: those beyond the bounds, and records an earlier failed write left unlisted.
+    const listed = new Set(kept.map((entry) => keptKey(entry.kind, entry.id)));
+    for (const key of keys) if (key.startsWith(KEPT_KEY_PREFIX) && !listed.has(key)) await storage.removeKey(key);
   }
 
   return {

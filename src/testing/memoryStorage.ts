@@ -11,6 +11,7 @@ export function createMemoryStorage(seed: Record<string, string> = {}) {
     removeKey: async (key) => {
       values.delete(key);
     },
+    listKeys: async () => [...values.keys()],
   };
   return { storage, values };
 }

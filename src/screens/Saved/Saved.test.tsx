@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Share from 'react-native-share';
 
 import { navigationRef } from '../../navigation/navigationRef';
+import { deviceStore } from '../../platform/storage';
 import { SAVED_PROFILES_KEY, type SavedProfile } from '../../store';
 import { storedListText } from '../../store/storedList';
 import { createFakeGameApi } from '../../testing/fakeGameApi';
@@ -51,6 +52,20 @@ describe('saving a profile', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Remove Ann Vale' }));
     expect(savedRows()).toHaveLength(0);
     expect(screen.getByText('Nothing saved yet')).toBeTruthy();
+  });
+
+  it('says so when the device does not keep the save, and shows the profile unsaved', async () => {
+    const full = { ...deviceStore, writeKey: () => Promise.reject(new Error('quota exceeded')) };
+    renderWithAnswers({ initialRoute: { name: 'DetailsPlayer', params: { tagPlayer: '#P2Y' } }, storage: full });
+    await settle();
+    fireEvent.press(saveControl());
+    await settle();
+
+    expect(screen.getByText('Could not save on this device')).toBeTruthy();
+    expect(saveControl().props.accessibilityLabel).toBe('Save');
+    act(() => navigationRef.navigate('Saved'));
+    await settle();
+    expect(savedRows()).toHaveLength(0);
   });
 
   it('unsaves a clan with the same control', async () => {
