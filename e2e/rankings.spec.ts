@@ -97,6 +97,31 @@ for (const tab of TABS) {
   });
 }
 
+/** Rows a ranking list of this 860-high window builds: the ones in view and a few beyond, never all 200. */
+const ROWS_IN_VIEW_AT_MOST = 25;
+
+for (const entry of ['Privacy Policy', 'Saved']) {
+  test(`after a visit to ${entry} from the drawer, both rankings build only the rows in view`, async ({ page }) => {
+    await openTab(page, TABS[0]);
+    for (const tab of TABS) {
+      await page.getByRole('tab', { name: tab.tab }).click();
+      await expect(page.getByTestId(tab.screen).getByTestId(tab.row).first()).toBeVisible();
+    }
+
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await page.getByRole('button', { name: entry }).click();
+    await expect(page.getByRole('heading', { name: entry, exact: false })).toBeVisible();
+    await page.getByRole('button', { name: 'back' }).first().click();
+
+    for (const tab of TABS) {
+      await page.getByRole('tab', { name: tab.tab }).click();
+      const rows = page.getByTestId(tab.screen).getByTestId(tab.row);
+      await expect(rows.first()).toBeVisible();
+      expect(await rows.count()).toBeLessThanOrEqual(ROWS_IN_VIEW_AT_MOST);
+    }
+  });
+}
+
 test('the location search stays on screen when a phone keyboard leaves only part of the window', async ({
   page,
 }, testInfo) => {

@@ -21,6 +21,7 @@ import { ScreenBoundary } from '../sharedComponent/ScreenBoundary';
 import { Fonts, useBrand } from '../theme';
 import { drawerEntries } from './drawerEntries';
 import type { DrawerParamList, DrawerRouteName } from './routes';
+import { ShownDrawerRoute } from './shownDrawerRoute';
 import { TabNavigator } from './TabNavigator';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -108,6 +109,11 @@ export function DrawerNavigator({ InitialScreen }: DrawerNavigatorProps) {
       <Drawer.Navigator
         initialRouteName={InitialScreen}
         UNSTABLE_router={InitialScreen === 'FirstScreen' ? introductionFirstRouter : shellRouter}
+        layout={({ children, state }) => (
+          <ShownDrawerRoute.Provider value={state.routes[state.index]?.name ?? InitialScreen}>
+            {children}
+          </ShownDrawerRoute.Provider>
+        )}
         screenLayout={({ children, navigation, route }) => (
           <ScreenBoundary navigation={navigation} WithBackButton={drawerRoutesWithBack.has(route.name)}>
             {children}

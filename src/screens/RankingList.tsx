@@ -1,5 +1,7 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { Activity } from 'react';
 
+import { useTabShellShown } from '../navigation/shownDrawerRoute';
 import { ErrorView } from '../sharedComponent/ErrorView';
 import { Loader } from '../sharedComponent/Loader';
 import { NoDataView } from '../sharedComponent/NoDataView';
@@ -27,6 +29,11 @@ const keyByPosition = (_entry: unknown, index: number) => String(index);
 /**
  * The list of either ranking: the loader while it loads, else the rows, or in
  * their place the error view (after a failure) or the no-data view.
+ *
+ * While another drawer screen shows, the list rests in a hidden activity: its
+ * layout effects, which measure the list and its rows, wait until it shows
+ * again. Measured while the browser lays the hidden tab shell out as nothing,
+ * every row would be 0 high, so all 200 would seem in view and be built.
  */
 export function RankingList<T>({
   ranking,
@@ -37,30 +44,33 @@ export function RankingList<T>({
   errorAbove = false,
   testID,
 }: RankingListProps<T>) {
+  const shown = useTabShellShown();
   return (
     <>
       {errorAbove && ranking.error ? <ErrorView RefetchData={refetch} /> : null}
       {ranking.loading ? (
         <Loader colorLoader={Colors.darkbaby} />
       ) : (
-        <FlashList
-          data={rows}
-          renderItem={renderRow}
-          keyExtractor={keyByPosition}
-          decelerationRate={0.7}
-          drawDistance={RANKING_DRAW_DISTANCE}
-          showsVerticalScrollIndicator={false}
-          refreshing={false}
-          onRefresh={refetch}
-          ListEmptyComponent={
-            ranking.error ? (
-              <ErrorView RefetchData={refetch} />
-            ) : (
-              <NoDataView location={selectedCountry} RefetchData={refetch} />
-            )
-          }
-          testID={testID}
-        />
+        <Activity mode={shown ? 'visible' : 'hidden'}>
+          <FlashList
+            data={rows}
+            renderItem={renderRow}
+            keyExtractor={keyByPosition}
+            decelerationRate={0.7}
+            drawDistance={RANKING_DRAW_DISTANCE}
+            showsVerticalScrollIndicator={false}
+            refreshing={false}
+            onRefresh={refetch}
+            ListEmptyComponent={
+              ranking.error ? (
+                <ErrorView RefetchData={refetch} />
+              ) : (
+                <NoDataView location={selectedCountry} RefetchData={refetch} />
+              )
+            }
+            testID={testID}
+          />
+        </Activity>
       )}
     </>
   );
