@@ -89,7 +89,7 @@ test('a ranking row → the player → "View More" → both villages → back �
   await page.getByRole('tab', { name: 'Player Rank' }).click();
   await expect(heading(page, 'Capital Player Rank')).toBeVisible();
 
-  const row = await waitForRow(page, `Rank ${player.rank}: ${player.name}`);
+  const row = await waitForRow(page, `Rank ${player.rank}, ${player.name}, `);
   await row.click();
   await expect(heading(page, 'Details Player')).toBeVisible();
   // the row's interstitial covers the player if it had arrived before the tap
@@ -124,7 +124,7 @@ test('a ranking row → the player → "View More" → both villages → back �
   await expect(page.getByTestId('player-header').getByText(player.name, { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'back' }).click();
   await expect(heading(page, 'Capital Player Rank')).toBeVisible();
-  await expect(page.getByRole('button', { name: `Rank ${player.rank}: ${player.name}` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `Rank ${player.rank}, ${player.name}, ` })).toBeVisible();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
 });
 

@@ -37,7 +37,7 @@ test.describe('shell', () => {
     await page.getByRole('button', { name: 'Open menu' }).click();
     const drawer = page.getByRole('button', { name: /^(Find by Tag|Saved|More Apps|Share App|Privacy Policy)$/ });
     await expect(drawer).toHaveText(['Find by Tag', 'Saved', 'More Apps', 'Share App', 'Privacy Policy']);
-    await expect(page.getByLabel('Ravelmoor logo')).toBeVisible();
+    await expect(page.getByTestId('drawer-logo')).toBeVisible();
 
     await page.getByRole('button', { name: 'Privacy Policy' }).click();
     await expect(page.getByRole('heading', { name: 'privacy policy' })).toBeVisible();

@@ -4,6 +4,7 @@ import {
   DrawerItem,
   DrawerItemList,
   getDrawerStatusFromState,
+  useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import {
@@ -12,9 +13,11 @@ import {
   type NavigationAction,
   type Router,
 } from '@react-navigation/native';
-import { Image, StyleSheet } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { PrivacyPolicyScreen, SavedScreen } from '../platform/drawerScreens';
+import { useInert } from '../platform/inert';
 import { FindByTagProvider, useOpenFindByTag } from '../screens/FindByTag/FindByTag';
 import { IntroScreen } from '../screens/Intro/IntroScreen';
 import { ScreenBoundary } from '../sharedComponent/ScreenBoundary';
@@ -41,7 +44,7 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
   };
   return (
     <DrawerContentScrollView {...props} contentContainerStyle={styles.panel}>
-      <Image source={logo} style={styles.logo} accessibilityLabel="Ravelmoor logo" />
+      <Image source={logo} style={styles.logo} importantForAccessibility="no" testID="drawer-logo" />
       <DrawerItemList {...props} />
       {drawerEntries.map((entry) => (
         <DrawerItem
@@ -57,6 +60,17 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
         />
       ))}
     </DrawerContentScrollView>
+  );
+}
+
+/** A drawer route's screen, out of reach while the open drawer covers it. */
+function DrawerScreen({ children }: { children: ReactNode }) {
+  const behind = useRef<View>(null);
+  useInert(behind, useDrawerStatus() === 'open');
+  return (
+    <View ref={behind} style={styles.screen}>
+      {children}
+    </View>
   );
 }
 
@@ -115,9 +129,11 @@ export function DrawerNavigator({ InitialScreen }: DrawerNavigatorProps) {
           </ShownDrawerRoute.Provider>
         )}
         screenLayout={({ children, navigation, route }) => (
-          <ScreenBoundary navigation={navigation} WithBackButton={drawerRoutesWithBack.has(route.name)}>
-            {children}
-          </ScreenBoundary>
+          <DrawerScreen>
+            <ScreenBoundary navigation={navigation} WithBackButton={drawerRoutesWithBack.has(route.name)}>
+              {children}
+            </ScreenBoundary>
+          </DrawerScreen>
         )}
         drawerContent={(props) => <DrawerPanel {...props} />}
         screenOptions={{
@@ -140,6 +156,7 @@ export function DrawerNavigator({ InitialScreen }: DrawerNavigatorProps) {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   panel: { paddingTop: 24 },
   logo: { width: 80, height: 80, alignSelf: 'center', marginBottom: 16 },
   entryPicture: { width: 25, height: 25 },

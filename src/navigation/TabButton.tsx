@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors, Fonts, TAB_ANIMATION_MS } from '../theme';
+import { Colors, FIXED_PLACE_FONT_SCALE, Fonts, TAB_ANIMATION_MS } from '../theme';
 import type { TabItem } from './tabItems';
 
 /** Keyframes of the tab picture: [scale, rotation in degrees] at the start and the end. */
@@ -68,14 +68,18 @@ export function TabButton({ item, onPress, selected = false }: TabButtonProps) {
         resizeMode="contain"
         style={[styles.picture, { transform: [{ scale }, { rotate }] }]}
         testID={`tab-picture-${item.route}`}
+        importantForAccessibility="no"
       />
-      <Text style={styles.caption}>{item.route}</Text>
+      <Text style={styles.caption} maxFontSizeMultiplier={FIXED_PLACE_FONT_SCALE} numberOfLines={1}>
+        {item.route}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The whole height of the bar is the button's: its drawn content is smaller.
+  button: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   picture: { width: 24, height: 24, marginBottom: 6 },
   caption: { fontFamily: Fonts.bold, fontSize: 10, color: Colors.darkbaby },
 });

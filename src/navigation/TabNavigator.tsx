@@ -27,7 +27,7 @@ export function FloatingTabBar({ state, navigation }: BottomTabBarProps) {
   if (!focused || isHiddenTabRoute(focused.name)) return null;
 
   return (
-    <View style={[styles.bar, { bottom }]} testID="tab-bar">
+    <View style={[styles.bar, { bottom }]} testID="tab-bar" accessibilityRole="tablist">
       {TabItems.map((item) => {
         const route = state.routes.find((r) => r.name === item.route);
         if (!route) return null;

@@ -12,6 +12,8 @@ export interface RankRowFrameProps {
   detail: ReactNode;
   /** The figure at the end, already written out, and its picture. */
   value: string;
+  /** What a screen reader says for the whole row, in the order the row shows it. */
+  accessibilityLabel: string;
   valuePicture: ImageSourcePropType;
   onPress: () => void;
   testID: string;
@@ -22,12 +24,22 @@ export interface RankRowFrameProps {
  * detail line, and the figure with its picture at the end, in one 50-high
  * line that a tap opens.
  */
-export function RankRowFrame({ rank, name, art, detail, value, valuePicture, onPress, testID }: RankRowFrameProps) {
+export function RankRowFrame({
+  rank,
+  name,
+  art,
+  detail,
+  value,
+  valuePicture,
+  accessibilityLabel,
+  onPress,
+  testID,
+}: RankRowFrameProps) {
   const place = shownNumber(rank);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Rank ${place}: ${name}`}
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={rankRowStyles.frame}
       testID={testID}
@@ -42,7 +54,7 @@ export function RankRowFrame({ rank, name, art, detail, value, valuePicture, onP
       </View>
       <View style={rankRowStyles.end}>
         <Text style={rankRowStyles.value}>{value}</Text>
-        <Image source={valuePicture} style={rankRowStyles.endPicture} />
+        <Image source={valuePicture} style={rankRowStyles.endPicture} importantForAccessibility="no" />
       </View>
     </Pressable>
   );

@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 import { Colors, Fonts } from '../theme';
 import { formatNumberWithCommas } from '../utils/text';
 
-/** Height of the line inside a ranking row's frame; every row of both rankings has it. */
+/** Least height of the line inside a ranking row's frame; larger text makes it taller. */
 export const RANK_ROW_HEIGHT = 50;
 
 /** The layout both ranking rows share: a 50-high line in a thin frame. */
 export const rankRowStyles = StyleSheet.create({
   frame: {
-    height: RANK_ROW_HEIGHT,
+    minHeight: RANK_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth,
@@ -30,6 +30,14 @@ export const rankRowStyles = StyleSheet.create({
   value: { fontFamily: Fonts.bold, color: Colors.darkbaby, fontSize: 14 },
   endPicture: { width: 25, height: 25 },
 });
+
+/**
+ * What a screen reader says for a row: its parts in the order the row shows
+ * them, leaving out those the record lacks ("Rank 1, Ann, Pines, 5,750 trophies").
+ */
+export function rowLabel(parts: readonly (string | false | undefined)[]): string {
+  return parts.filter((part): part is string => typeof part === 'string' && part.trim() !== '').join(', ');
+}
 
 /** A number of a record written with commas, or "" when the record has none. */
 export function shownNumber(value: unknown): string {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { copyText } from '../platform/clipboard';
 import { showToast } from '../platform/toast';
-import { Colors, Fonts } from '../theme';
+import { Colors, Fonts, MIN_TARGET } from '../theme';
 import { Icon } from './Icon';
 
 export const COPIED_MESSAGE = 'Tag Succesfully Copied';
@@ -19,7 +19,7 @@ export function CopyTagButton({ tag }: { tag: string }) {
   };
 
   return (
-    <Pressable onPress={copy} accessibilityRole="button" accessibilityLabel="Copy tag" style={styles.row}>
+    <Pressable onPress={copy} accessibilityRole="button" accessibilityLabel={`Copy tag ${tag}`} style={styles.row}>
       <Icon type="FontAwesome" name="clipboard" color={Colors.light} size={16} />
       <Text style={styles.tag} selectable>
         {tag}
@@ -29,6 +29,6 @@ export function CopyTagButton({ tag }: { tag: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: MIN_TARGET },
   tag: { fontFamily: Fonts.light, color: Colors.light, fontSize: 14, marginLeft: 8 },
 });

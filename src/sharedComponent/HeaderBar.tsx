@@ -39,7 +39,7 @@ export function HeaderBar({ navigation, title, WithBackButton = false, actions }
           onPress={() => navigation.goBack()}
           style={styles.control}
         >
-          <Image source={backPicture} style={styles.back} accessibilityLabel="back" />
+          <Image source={backPicture} style={styles.back} importantForAccessibility="no" />
         </Pressable>
       ) : (
         <Pressable

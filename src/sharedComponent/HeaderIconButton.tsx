@@ -1,5 +1,7 @@
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { MIN_TARGET } from '../theme';
+
 export interface HeaderIconButtonProps {
   /** What a screen reader says; also the name the journeys find it by. */
   label: string;
@@ -19,17 +21,16 @@ export function HeaderIconButton({ label, picture, onPress, selected, testID }: 
       accessibilityLabel={label}
       accessibilityState={selected === undefined ? undefined : { selected }}
       onPress={onPress}
-      hitSlop={6}
       testID={testID}
       style={({ pressed }) => [styles.control, pressed && styles.pressed]}
     >
-      <Image source={picture} style={styles.picture} />
+      <Image source={picture} style={styles.picture} importantForAccessibility="no" />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  control: { width: 36, height: 44, alignItems: 'center', justifyContent: 'center' },
+  control: { width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   picture: { width: 24, height: 24 },
 });

@@ -14,7 +14,11 @@ export interface IconProps {
   style?: StyleProp<TextStyle>;
 }
 
-/** A glyph of one icon family; draws nothing without both a family and a glyph name. */
+/**
+ * A glyph of one icon family; draws nothing without both a family and a glyph
+ * name. Glyphs go with a text or a control that says what they mean, so screen
+ * readers pass over them.
+ */
 export function Icon({ type, name, color, size, style }: IconProps) {
   if (!type || !name) return null;
   const Glyph = Icons[type];
@@ -22,7 +26,14 @@ export function Icon({ type, name, color, size, style }: IconProps) {
   // The browser build fetches a family on first use; until then the place stays empty.
   return (
     <Suspense fallback={null}>
-      <Glyph name={name} size={size} color={color} style={style} />
+      <Glyph
+        name={name}
+        size={size}
+        color={color}
+        style={style}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
     </Suspense>
   );
 }

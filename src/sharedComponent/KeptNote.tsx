@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '../theme';
+import { Colors, Fonts, MIN_TARGET } from '../theme';
 
 const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -24,7 +24,7 @@ export function KeptNote({ at, onRetry }: KeptNoteProps) {
   return (
     <View style={styles.note} testID="kept-note">
       <Text style={styles.text}>{`Shown from ${formatShownAt(at)} · could not refresh · `}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={onRetry} hitSlop={8}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={onRetry} style={styles.retryTarget}>
         <Text style={[styles.text, styles.retry]}>Try again</Text>
       </Pressable>
     </View>
@@ -38,9 +38,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,
-    paddingVertical: 5,
     backgroundColor: Colors.darkbabyLight,
   },
   text: { fontFamily: Fonts.light, fontSize: 12, color: Colors.white },
   retry: { fontFamily: Fonts.bold, textDecorationLine: 'underline' },
+  retryTarget: { minHeight: MIN_TARGET, minWidth: MIN_TARGET, justifyContent: 'center', alignItems: 'center' },
 });

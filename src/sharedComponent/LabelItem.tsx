@@ -9,7 +9,7 @@ export function LabelItem({ data }: { data: { item: Label } }) {
   const picture = item.iconUrls?.small;
   return (
     <View style={styles.item}>
-      {picture ? <Image source={{ uri: picture }} style={styles.picture} accessibilityLabel={item.name} /> : null}
+      {picture ? <Image source={{ uri: picture }} style={styles.picture} importantForAccessibility="no" /> : null}
       <Text style={styles.name}>{item.name}</Text>
     </View>
   );

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors, Fonts } from '../theme';
+import { Colors, Fonts, MIN_TARGET } from '../theme';
 
 /** The red "Try again" button of the error and no-data views. */
 export function TryAgainButton({ onPress }: { onPress: () => void }) {
@@ -15,6 +15,8 @@ const styles = StyleSheet.create({
   button: {
     backgroundColor: Colors.red,
     borderRadius: 6,
+    minHeight: MIN_TARGET,
+    justifyContent: 'center',
     paddingHorizontal: 24,
     paddingVertical: 10,
     marginTop: 12,

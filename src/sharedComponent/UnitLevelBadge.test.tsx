@@ -77,7 +77,7 @@ describe('UnitLevelBadge', () => {
     jest.useFakeTimers();
     const show = jest.spyOn(Toast, 'show');
     renderBadge({ name: 'Storm Herald', image: undefined });
-    fireEvent.press(screen.getByRole('button', { name: 'Storm Herald' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Storm Herald, level/ }));
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Storm Herald' }));
     act(() => jest.advanceTimersByTime(5000));
   });
@@ -90,7 +90,7 @@ describe('UnitLevelBadge', () => {
     renderBadge({ name: 'Wall Breaker' });
     expect(screen.queryByText('Wall Breaker')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Wall Breaker' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Wall Breaker, level/ }));
 
     expect(show).toHaveBeenCalledTimes(1);
     expect(show).toHaveBeenCalledWith({

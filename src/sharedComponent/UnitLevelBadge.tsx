@@ -4,6 +4,7 @@ import { LevelRing } from '../platform/levelRing';
 import { showToast } from '../platform/toast';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
+import { FIXED_PLACE_FONT_SCALE, MIN_TARGET } from '../theme/metrics';
 import { calculatePercentage } from '../utils/progress';
 import { unitInitials } from '../utils/unitNames';
 
@@ -48,9 +49,18 @@ export function UnitLevelBadge({ image, name, CurrentLvl, maxLevel, size }: Unit
   };
 
   return (
-    <Pressable onPress={showName} accessibilityRole="button" accessibilityLabel={name} style={styles.badge}>
+    <Pressable
+      onPress={showName}
+      accessibilityRole="button"
+      accessibilityLabel={`${name}, level ${CurrentLvl} of ${maxLevel}`}
+      style={styles.badge}
+    >
       <View style={styles.frame}>
-        {image ? <Image source={image} style={styles.picture} resizeMode="contain" /> : <InitialsDisc name={name} />}
+        {image ? (
+          <Image source={image} style={styles.picture} resizeMode="contain" importantForAccessibility="no" />
+        ) : (
+          <InitialsDisc name={name} />
+        )}
       </View>
       <View style={[styles.ring, { width: size, height: size, marginTop: -Math.round(size * RING_OVERLAP) }]}>
         <LevelRing
@@ -62,7 +72,9 @@ export function UnitLevelBadge({ image, name, CurrentLvl, maxLevel, size }: Unit
           fill={Colors.white}
           style={styles.ringArt}
         />
-        <Text style={[styles.level, { color }]}>{CurrentLvl}</Text>
+        <Text style={[styles.level, { color }]} maxFontSizeMultiplier={FIXED_PLACE_FONT_SCALE}>
+          {CurrentLvl}
+        </Text>
       </View>
     </Pressable>
   );
@@ -85,9 +97,10 @@ function InitialsDisc({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
+  // Padding rather than margin, so that the whole 48-wide place is the target.
   badge: {
     alignItems: 'center',
-    margin: 4,
+    padding: (MIN_TARGET - FRAME_SIZE) / 2,
   },
   frame: {
     width: FRAME_SIZE,

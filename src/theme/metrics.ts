@@ -13,3 +13,12 @@ export const tabBar = {
   inset: 16,
   radius: 16,
 } as const;
+
+/** The least width and height of anything a finger presses (Android's guideline). */
+export const MIN_TARGET = 48;
+
+/**
+ * How far text in a fixed-size place (the tab bar, the level ring) grows with
+ * the system's font size: those places cannot grow with it.
+ */
+export const FIXED_PLACE_FONT_SCALE = 1.3;

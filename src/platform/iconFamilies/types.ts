@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
-export interface GlyphProps {
+export interface GlyphProps extends Pick<TextProps, 'accessibilityElementsHidden' | 'importantForAccessibility'> {
   name: string;
   size?: number;
   color?: string;

@@ -7,7 +7,7 @@ import { adUnits } from '../../config';
 import { useInterstitialAd } from '../../platform/ads';
 import { Icon } from '../../sharedComponent/Icon';
 import { Colors } from '../../theme';
-import { rankRowStyles, shownNumber } from '../rankRow';
+import { rankRowStyles, rowLabel, shownNumber } from '../rankRow';
 import { RankRowFrame } from '../RankRowFrame';
 
 const pointsPicture = require('../../assets/images/points.webp');
@@ -30,6 +30,10 @@ function smallBadgeOf(entry: ClanRankingEntry): string | undefined {
 export const ClanRankRow = memo(function ClanRankRow({ data, navigation }: ClanRankRowProps) {
   const ad = useInterstitialAd(adUnits.Interstitial3);
   const badge = smallBadgeOf(data);
+  const place = shownNumber(data.rank);
+  const members = shownNumber(data.members);
+  const level = shownNumber(data.clanLevel);
+  const points = shownNumber(data.clanPoints);
 
   const open = () => {
     ad.showIfLoaded();
@@ -42,19 +46,28 @@ export const ClanRankRow = memo(function ClanRankRow({ data, navigation }: ClanR
       name={data.name}
       art={
         <View style={styles.badgeCircle}>
-          {badge !== undefined ? <Image source={{ uri: badge }} style={styles.badge} testID="clan-badge" /> : null}
+          {badge !== undefined ? (
+            <Image source={{ uri: badge }} style={styles.badge} testID="clan-badge" importantForAccessibility="no" />
+          ) : null}
         </View>
       }
       detail={
         <>
           <Icon type="FontAwesome" name="users" size={14} color={Colors.yellowbaby} />
-          <Text style={[rankRowStyles.detail, styles.figure]}>{shownNumber(data.members)}</Text>
+          <Text style={[rankRowStyles.detail, styles.figure]}>{members}</Text>
           <Icon type="FontAwesome5" name="sort-amount-up" size={14} color="green" />
-          <Text style={[rankRowStyles.detail, styles.figure]}>{shownNumber(data.clanLevel)}</Text>
+          <Text style={[rankRowStyles.detail, styles.figure]}>{level}</Text>
         </>
       }
-      value={shownNumber(data.clanPoints)}
+      value={points}
       valuePicture={pointsPicture}
+      accessibilityLabel={rowLabel([
+        place !== '' && `Rank ${place}`,
+        data.name,
+        members !== '' && `${members} members`,
+        level !== '' && `level ${level}`,
+        points !== '' && `${points} points`,
+      ])}
       onPress={open}
       testID="clan-rank-row"
     />

@@ -80,7 +80,7 @@ describe('DetailsClansScreen', () => {
 
   it('copies the tag with its "#" and then says so', async () => {
     await showClan(clanRecord());
-    await act(async () => fireEvent.press(screen.getByLabelText('Copy tag')));
+    await act(async () => fireEvent.press(screen.getByLabelText(/^Copy tag #/)));
     expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('#XYZ');
     expect(screen.getByText('Tag Succesfully Copied')).toBeTruthy();
   });

@@ -17,7 +17,7 @@ const adNetwork = fakeAdNetwork();
 let cloud: FakeCloud;
 
 const flush = () => act(async () => {});
-const tiles = () => screen.queryAllByLabelText('img').map((tile) => tile.props.source.uri as string);
+const tiles = () => screen.queryAllByTestId('layout-tile-picture').map((tile) => tile.props.source.uri as string);
 const rowSizes = () => screen.queryAllByTestId('layout-row').map((row) => row.children.length);
 const selected = () =>
   screen
@@ -65,7 +65,7 @@ describe('DetailsMapsScreen', () => {
     it('opens th3 with the eight choices, "Capital Peak" selected, and the peak gallery', async () => {
       showLevel('th3');
       expect(screen.getByRole('header', { name: 'Capital Clan th3' })).toBeTruthy();
-      expect(screen.getByLabelText('favorite number').props.accessibilityRole).toBe('radiogroup');
+      expect(screen.getByLabelText('District').props.accessibilityRole).toBe('radiogroup');
       expect(screen.getAllByRole('radio').map((option) => option.props.accessibilityLabel)).toEqual([
         'Capital Peak',
         'Barbarian Camp',
@@ -89,7 +89,7 @@ describe('DetailsMapsScreen', () => {
 
       open('th7');
       expect(screen.getByRole('header', { name: 'Capital Clan th7' })).toBeTruthy();
-      expect(screen.queryByLabelText('favorite number')).toBeNull();
+      expect(screen.queryByLabelText('District')).toBeNull();
       expect(screen.queryAllByRole('radio')).toHaveLength(0);
 
       open('th2');
@@ -213,7 +213,7 @@ describe('DetailsMapsScreen', () => {
     it('shows a placeholder for a picture that cannot be loaded, and the picture of a reused tile', async () => {
       showLevel('th3');
       await answerFolder('images/th3/peak', 2);
-      fireEvent(screen.getAllByLabelText('img')[0], 'error', { nativeEvent: { error: 'HTTP 500' } });
+      fireEvent(screen.getAllByTestId('layout-tile-picture')[0], 'error', { nativeEvent: { error: 'HTTP 500' } });
       expect(screen.getAllByTestId('layout-tile-placeholder')).toHaveLength(1);
       expect(screen.getByText(TILE_PLACEHOLDER_TEXT)).toBeTruthy();
       expect(tiles()).toEqual([cloud.urlOf('images/th3/peak/p2.png')]);
@@ -235,7 +235,9 @@ describe('DetailsMapsScreen', () => {
     it('opens the tapped picture full screen, and closes on request', async () => {
       await openFirstTile();
       expect(screen.getByTestId('layout-viewer')).toBeTruthy();
-      expect(screen.getByLabelText('layout').props.source).toEqual({ uri: cloud.urlOf('images/th3/peak/p2.png') });
+      expect(screen.getByLabelText('Layout of th3, Capital Peak').props.source).toEqual({
+        uri: cloud.urlOf('images/th3/peak/p2.png'),
+      });
       expect(screen.getByText('Download Layout')).toBeTruthy();
       expect(screen.getByText('Share Layout')).toBeTruthy();
 

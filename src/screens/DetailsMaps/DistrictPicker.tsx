@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { adUnits } from '../../config';
 import { useInterstitialAd } from '../../platform/ads';
-import { Fonts, useBrand } from '../../theme';
+import { Fonts, MIN_TARGET, useBrand } from '../../theme';
 import { Districts, hasDistricts } from './districts';
 
 interface Choice {
@@ -38,7 +38,7 @@ export function DistrictPicker({ selectedTownHall, selectedCategory, setSelected
 
   return (
     <DistrictChoice.Provider value={{ value: selectedCategory, choose }}>
-      <View accessibilityRole="radiogroup" accessibilityLabel="favorite number">
+      <View accessibilityRole="radiogroup" accessibilityLabel="District">
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
           {Districts.map((district) => (
             <DistrictOption key={district.folder} label={district.name} Val={district.folder} />
@@ -82,6 +82,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 10,
+    minHeight: MIN_TARGET,
     paddingVertical: 8,
     paddingLeft: 10,
     paddingRight: 14,

@@ -10,7 +10,7 @@ import { useBackCloses } from '../../platform/overlayBack';
 import { ErrorView } from '../../sharedComponent/ErrorView';
 import { StatusColumn } from '../../sharedComponent/StatusColumn';
 import { Colors, ColorsTheme, Fonts } from '../../theme';
-import { layoutFolder } from './districts';
+import { districtName, layoutFolder } from './districts';
 import { ImageDownload, shareLayout } from './ImageDownload';
 import { rowsOfTwo } from './layoutFiles';
 import { LayoutTile } from './LayoutTile';
@@ -165,6 +165,7 @@ export function LayoutGallery({ selectedTownHall, selectedCategory }: LayoutGall
       <LayoutViewer
         visible={viewerShown}
         source={current.image}
+        description={`Layout of ${current.level}, ${districtName(current.district)}`}
         onRequestClose={closeViewer}
         onDownload={download}
         onShare={() => shareLayout(current.image, current.level, current.district)}

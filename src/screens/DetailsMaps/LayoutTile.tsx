@@ -33,7 +33,8 @@ export function LayoutTile({ source }: LayoutTileProps) {
           source={{ uri: source }}
           style={styles.picture}
           resizeMode="cover"
-          accessibilityLabel="img"
+          importantForAccessibility="no"
+          testID="layout-tile-picture"
           onError={() => setFailedSource(source)}
         />
       )}

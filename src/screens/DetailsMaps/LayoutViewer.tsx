@@ -1,7 +1,7 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Fonts, useBrand } from '../../theme';
+import { Fonts, MIN_TARGET, useBrand } from '../../theme';
 
 const downloadPicture = require('../../assets/images/download.png');
 const sharePicture = require('../../assets/images/share.png');
@@ -10,27 +10,39 @@ export interface LayoutViewerProps {
   visible: boolean;
   /** URL of the picture shown. */
   source: string;
+  /** What the picture shows, for screen readers ("Layout of th3, Wizard Valley"). */
+  description: string;
   onRequestClose: () => void;
   onDownload: () => void;
   onShare: () => void;
 }
 
 /** One picture full screen, with a close control and the download and share footer. */
-export function LayoutViewer({ visible, source, onRequestClose, onDownload, onShare }: LayoutViewerProps) {
+export function LayoutViewer({ visible, source, description, onRequestClose, onDownload, onShare }: LayoutViewerProps) {
   const brand = useBrand();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onRequestClose} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      statusBarTranslucent
+      accessibilityLabel="Layout viewer"
+      accessibilityViewIsModal
+    >
       <View style={styles.viewer} testID="layout-viewer">
-        <Image source={{ uri: source }} style={styles.picture} resizeMode="contain" accessibilityLabel="layout" />
+        <Image source={{ uri: source }} style={styles.picture} resizeMode="contain" accessibilityLabel={description} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={onRequestClose}
-          hitSlop={12}
-          style={[styles.close, { top: insets.top + 12 }]}
+          style={[styles.close, { top: insets.top + 8 }]}
         >
-          <Text style={styles.closeMark}>{'\u00D7'}</Text>
+          <View style={styles.closeDisc}>
+            <Text style={styles.closeMark} allowFontScaling={false}>
+              {'\u00D7'}
+            </Text>
+          </View>
         </Pressable>
         <View style={[styles.footer, { backgroundColor: brand.gray, paddingBottom: insets.bottom + 10 }]}>
           <Pressable
@@ -39,7 +51,7 @@ export function LayoutViewer({ visible, source, onRequestClose, onDownload, onSh
             onPress={onDownload}
             style={styles.action}
           >
-            <Image source={downloadPicture} style={styles.icon} accessibilityLabel="download" />
+            <Image source={downloadPicture} style={styles.icon} importantForAccessibility="no" />
             <Text style={[styles.actionText, { color: brand.textColor }]}>Download Layout</Text>
           </Pressable>
           <View style={[styles.divider, { backgroundColor: brand.textColor }]} />
@@ -49,7 +61,7 @@ export function LayoutViewer({ visible, source, onRequestClose, onDownload, onSh
             onPress={onShare}
             style={styles.action}
           >
-            <Image source={sharePicture} style={styles.icon} accessibilityLabel="share" />
+            <Image source={sharePicture} style={styles.icon} importantForAccessibility="no" />
             <Text style={[styles.actionText, { color: brand.textColor }]}>Share Layout</Text>
           </Pressable>
         </View>
@@ -61,9 +73,16 @@ export function LayoutViewer({ visible, source, onRequestClose, onDownload, onSh
 const styles = StyleSheet.create({
   viewer: { flex: 1, backgroundColor: '#000000' },
   picture: { flex: 1, width: '100%' },
+  // The disc is drawn 40 across; the target around it is larger.
   close: {
     position: 'absolute',
-    right: 16,
+    right: 12,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeDisc: {
     width: 40,
     height: 40,
     borderRadius: 20,
@@ -79,7 +98,7 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     paddingHorizontal: 24,
   },
-  action: { alignItems: 'center', paddingHorizontal: 8 },
+  action: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8, minHeight: MIN_TARGET },
   icon: { width: 30, height: 30, marginBottom: 4 },
   actionText: { fontFamily: Fonts.regular, fontSize: 16 },
   divider: { width: 1, alignSelf: 'stretch', opacity: 0.6 },

@@ -30,6 +30,11 @@ export function districtForLevel(levelId: string, selected: string): string {
   return hasDistricts(levelId) ? selected : DEFAULT_DISTRICT;
 }
 
+/** The name of a district's folder, or the folder itself for one the app does not list. */
+export function districtName(folder: string): string {
+  return Districts.find((district) => district.folder === folder)?.name ?? folder;
+}
+
 /** The cloud folder of one level's district. */
 export function layoutFolder(levelId: string, district: string): string {
   return `images/${levelId}/${district}`;

@@ -108,7 +108,7 @@ describe('DetailsPlayerScreen', () => {
   it('copies the tag with its "#" and then says so', async () => {
     const fake = renderPlayer('#ABC');
     await answer(fake, '/v1/players/%23ABC', playerRecord());
-    await act(async () => fireEvent.press(screen.getByLabelText('Copy tag')));
+    await act(async () => fireEvent.press(screen.getByLabelText(/^Copy tag #/)));
     expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('#ABC');
     expect(screen.getByText('Tag Succesfully Copied')).toBeTruthy();
   });
@@ -283,8 +283,8 @@ describe('player HeaderProfile', () => {
     for (const text of ['TH 14', 'BH 9', '201', '1,234', 'War Frequency :', "I'm in"]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.getByLabelText('Barbarian King')).toBeTruthy();
-    expect(screen.getByLabelText('Battle Machine')).toBeTruthy();
+    expect(screen.getByLabelText(/^Barbarian King, level/)).toBeTruthy();
+    expect(screen.getByLabelText(/^Battle Machine, level/)).toBeTruthy();
   });
 
   it('leaves the builder hall level and the war preference out when the answer does', async () => {

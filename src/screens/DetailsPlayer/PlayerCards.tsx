@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Achievement, LegendSeason, PlayerRecord } from '../../api/types';
 import { Card } from '../../sharedComponent/Card';
 import { ProfilePictures } from '../../sharedComponent/profilePictures';
-import { Colors, Fonts } from '../../theme';
+import { Colors, Fonts, MIN_TARGET } from '../../theme';
 import { formatNumberWithCommas } from '../../utils/text';
 import { ProgressRow } from './ProgressRow';
 import { seasonTiles } from './seasonTiles';
@@ -117,7 +117,7 @@ export function ClanCapitalCard({ achievements }: { achievements: Achievement[] 
 
 const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
-  viewMore: { alignSelf: 'flex-end', paddingVertical: 4, paddingLeft: 16 },
+  viewMore: { alignSelf: 'flex-end', minHeight: MIN_TARGET, justifyContent: 'center', paddingLeft: 16 },
   viewMoreText: { fontFamily: Fonts.light, fontSize: 13, color: Colors.darkGray },
   capitalRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   capitalPicture: { width: 40, height: 40, marginRight: 12 },

@@ -29,7 +29,7 @@ const page = (village: 'home' | 'builderBase') => within(screen.getByTestId(`vil
 const cardUnits = (village: 'home' | 'builderBase', title: string) =>
   within(page(village).getByTestId(`units-${title}`))
     .getAllByRole('button')
-    .map((badge) => badge.props.accessibilityLabel);
+    .map((badge) => (badge.props.accessibilityLabel as string).replace(/, level \d+ of \d+$/, ''));
 
 async function renderTroops(params = lists) {
   renderApp({ initialRoute: { name: 'DetailsTroops', params } });
@@ -102,10 +102,10 @@ describe('DetailsTroopsScreen', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
     // the page chosen last stays chosen, and both pages show the new lists
     expect(navigationRef.getCurrentRoute()?.name).toBe('Builder_Base');
-    expect(page('builderBase').getByLabelText('Battle Copter')).toBeTruthy();
+    expect(page('builderBase').getByLabelText(/^Battle Copter, level/)).toBeTruthy();
     await backToHomeVillage();
-    expect(page('home').getByLabelText('Archer Queen')).toBeTruthy();
-    expect(page('home').queryByLabelText('Barbarian King')).toBeNull();
+    expect(page('home').getByLabelText(/^Archer Queen, level/)).toBeTruthy();
+    expect(page('home').queryByLabelText(/^Barbarian King, level/)).toBeNull();
   });
 
   it('draws the loader where it can be seen, on the page\u2019s own ground', async () => {
@@ -120,8 +120,8 @@ describe('DetailsTroopsScreen', () => {
     await renderTroops();
     await passMs(2000);
 
-    expect(within(page('home').getByTestId('heroes-list')).getByLabelText('Barbarian King')).toBeTruthy();
-    expect(page('home').queryByLabelText('Battle Machine')).toBeNull();
+    expect(within(page('home').getByTestId('heroes-list')).getByLabelText(/^Barbarian King, level/)).toBeTruthy();
+    expect(page('home').queryByLabelText(/^Battle Machine, level/)).toBeNull();
     expect(cardUnits('home', 'Troops')).toEqual(['Barbarian', 'Super Wizard', 'Super Miner', 'Super Archer']);
     // in the troops list's order, and without the super troops the game does not boost
     expect(cardUnits('home', 'Super Troops')).toEqual(['Super Wizard', 'Super Archer']);
@@ -133,8 +133,10 @@ describe('DetailsTroopsScreen', () => {
     await showBuilderBase();
     await passMs(2000);
 
-    expect(within(page('builderBase').getByTestId('heroes-list')).getByLabelText('Battle Machine')).toBeTruthy();
-    expect(page('builderBase').queryByLabelText('Barbarian King')).toBeNull();
+    expect(
+      within(page('builderBase').getByTestId('heroes-list')).getByLabelText(/^Battle Machine, level/),
+    ).toBeTruthy();
+    expect(page('builderBase').queryByLabelText(/^Barbarian King, level/)).toBeNull();
     expect(cardUnits('builderBase', 'Troops')).toEqual(['Raged Barbarian']);
     expect(page('builderBase').queryByText('Spells')).toBeNull();
     expect(page('builderBase').queryByText('Super Troops')).toBeNull();

@@ -1,13 +1,13 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { adUnits } from '../../config';
 import type { TabParamList } from '../../navigation/routes';
 import { BannerAdView } from '../../platform/ads';
 import { HeaderBar } from '../../sharedComponent/HeaderBar';
 import { LEVEL_ORANGE } from '../../sharedComponent/UnitLevelBadge';
-import { Colors, ColorsTheme, Fonts } from '../../theme';
+import { Colors, ColorsTheme, FIXED_PLACE_FONT_SCALE, Fonts } from '../../theme';
 import { BuilderBaseTab } from './BuilderBaseTab';
 import { HomeVillageTab } from './HomeVillageTab';
 import type { VillagePageProps } from './VillagePage';
@@ -37,13 +37,18 @@ export function DetailsTroopsScreen({ navigation, route }: Props) {
             tabBarActiveTintColor: LEVEL_ORANGE,
             tabBarInactiveTintColor: Colors.white,
             tabBarIndicatorStyle: styles.indicator,
-            tabBarLabelStyle: styles.label,
+            // The bar keeps its height: its labels grow with the font size only so far.
+            tabBarLabel: ({ color, children }) => (
+              <Text style={[styles.label, { color }]} maxFontSizeMultiplier={FIXED_PLACE_FONT_SCALE}>
+                {children}
+              </Text>
+            ),
           }}
         >
-          <TopTab.Screen name="Home_Village" options={{ tabBarLabel: 'Home Village', title: 'Home Village' }}>
+          <TopTab.Screen name="Home_Village" options={{ title: 'Home Village' }}>
             {() => <HomeVillageTab {...lists} />}
           </TopTab.Screen>
-          <TopTab.Screen name="Builder_Base" options={{ tabBarLabel: 'Builder Base', title: 'Builder Base' }}>
+          <TopTab.Screen name="Builder_Base" options={{ title: 'Builder Base' }}>
             {() => <BuilderBaseTab {...lists} />}
           </TopTab.Screen>
         </TopTab.Navigator>

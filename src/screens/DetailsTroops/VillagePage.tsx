@@ -83,7 +83,12 @@ function HeroBadge({ hero }: { hero: UnitLevel }) {
             return image ? (
               <Image key={index} source={image} style={styles.wornPicture} accessibilityLabel={piece.name} />
             ) : (
-              <View key={index} style={[styles.wornPicture, styles.wornInitials]} accessibilityLabel={piece.name}>
+              <View
+                key={index}
+                style={[styles.wornPicture, styles.wornInitials]}
+                accessibilityRole="image"
+                accessibilityLabel={piece.name}
+              >
                 <Text style={styles.wornInitialsText}>{unitInitials(piece.name)}</Text>
               </View>
             );

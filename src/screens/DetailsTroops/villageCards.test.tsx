@@ -81,9 +81,9 @@ describe('hero equipment', () => {
     );
     const card = within(screen.getByTestId('units-Hero Equipment'));
     expect(card.getAllByRole('button').map((badge) => badge.props.accessibilityLabel)).toEqual([
-      'Rage Vial',
-      'Giant Gauntlet',
-      'Ember Charm',
+      'Rage Vial, level 10 of 18',
+      'Giant Gauntlet, level 27 of 27',
+      'Ember Charm, level 1 of 27',
     ]);
     expect(card.getByText('27')).toBeTruthy();
     expect(card.getByText('Giant Gauntlet')).toBeTruthy();

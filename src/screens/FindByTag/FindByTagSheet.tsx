@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { openProfile } from '../../navigation/openProfile';
 import { Icon } from '../../sharedComponent/Icon';
 import { recentTagLooked, useAppDispatch, useAppSelector, type ProfileKind, type RecentTag } from '../../store';
-import { Colors, Fonts } from '../../theme';
+import { Colors, Fonts, MIN_TARGET } from '../../theme';
 import { readTagInput } from '../../utils/tagInput';
 import { SheetFrame } from './SheetFrame';
 
@@ -120,7 +120,7 @@ function RecentRow({ entry, onOpen }: { entry: RecentTag; onOpen: () => void }) 
 
 const styles = StyleSheet.create({
   field: {
-    height: 48,
+    minHeight: MIN_TARGET,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: Colors.gray,
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', marginTop: 14, gap: 12 },
   button: {
     flex: 1,
-    height: 44,
+    minHeight: MIN_TARGET,
     borderRadius: 10,
     backgroundColor: Colors.darkbaby,
     flexDirection: 'row',
@@ -150,7 +150,8 @@ const styles = StyleSheet.create({
   recentRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
+    minHeight: MIN_TARGET,
+    paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.gray,
   },

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, Vie
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../sharedComponent/Icon';
-import { Colors, Fonts } from '../../theme';
+import { Colors, Fonts, MIN_TARGET } from '../../theme';
 
 export interface SheetFrameProps {
   onClose: () => void;
@@ -18,18 +18,32 @@ export interface SheetFrameProps {
 export function SheetFrame({ onClose, testID, children }: SheetFrameProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel="Find by Tag"
+      accessibilityViewIsModal
+    >
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         style={[styles.sheet, { paddingTop: insets.top }]}
       >
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close Find by Tag" />
+        {/* A tap beside the panel closes it; screen readers have the close control. */}
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          focusable={false}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
         <View style={[styles.panel, { paddingBottom: 16 + insets.bottom }]} testID={testID}>
           <View style={styles.titleRow}>
             <Text style={styles.title} accessibilityRole="header">
               Find by Tag
             </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
               <Icon type="AntDesign" name="close" size={22} color={Colors.darkbaby} />
             </Pressable>
           </View>
@@ -51,6 +65,13 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     maxHeight: '80%',
   },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
-  title: { fontFamily: Fonts.bold, fontSize: 17, color: Colors.darkbaby },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 4 },
+  title: { fontFamily: Fonts.bold, fontSize: 17, color: Colors.darkbaby, flexShrink: 1 },
+  close: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    marginRight: -12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -54,7 +54,6 @@ describe('IntroScreen slides', () => {
     for (const [index, title] of TITLES.entries()) {
       expect(screen.getByRole('header', { name: title })).toBeTruthy();
       expect(screen.getByLabelText(`Slide ${index + 1} of 3`)).toBeTruthy();
-      expect(screen.getByLabelText('imgs')).toBeTruthy();
       for (const other of TITLES.filter((t) => t !== title)) expect(screen.queryByText(other)).toBeNull();
       if (index < 2) press('Next');
     }

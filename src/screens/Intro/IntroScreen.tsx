@@ -32,7 +32,7 @@ export function IntroScreen() {
         {item.title}
       </Text>
       <View style={styles.middle}>
-        <Image source={item.image} style={styles.image} resizeMode="contain" accessibilityLabel="imgs" />
+        <Image source={item.image} style={styles.image} resizeMode="contain" importantForAccessibility="no" />
       </View>
       <Text style={[styles.text, { color: brand.textColor }]}>{item.text}</Text>
     </View>

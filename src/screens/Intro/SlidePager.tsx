@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Fonts, windowSize } from '../../theme';
+import { Fonts, MIN_TARGET, windowSize } from '../../theme';
 
 export interface SlideSize {
   width: number;
@@ -86,6 +86,8 @@ export function SlidePager<T extends { key: string }>({
         scrollEventThrottle={16}
         onScroll={onScroll}
         style={styles.pager}
+        // Reachable by keyboard in the browser build, where arrow keys scroll it.
+        focusable
       >
         {data.map((item, i) => (
           <View
@@ -108,7 +110,7 @@ export function SlidePager<T extends { key: string }>({
           ) : null}
         </View>
 
-        <View style={styles.dots} accessibilityLabel={`Slide ${index + 1} of ${data.length}`}>
+        <View style={styles.dots} accessibilityRole="image" accessibilityLabel={`Slide ${index + 1} of ${data.length}`}>
           {data.map((item, i) => (
             <View key={item.key} style={[styles.dot, i === index && styles.activeDot]} />
           ))}
@@ -152,7 +154,7 @@ const styles = StyleSheet.create({
   },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 12, paddingVertical: 10 },
+  button: { paddingHorizontal: 12, minHeight: MIN_TARGET, minWidth: MIN_TARGET, justifyContent: 'center' },
   label: { fontFamily: Fonts.bold, fontSize: 16, color: 'rgba(255, 255, 255, 0.9)' },
   dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   dot: {

@@ -47,7 +47,7 @@ export function BannerCarousel({ data }: BannerCarouselProps) {
                 source={{ uri: item.image }}
                 style={styles.picture}
                 resizeMode="cover"
-                accessibilityLabel={item.name}
+                importantForAccessibility="no"
               />
             </Pressable>
           </View>

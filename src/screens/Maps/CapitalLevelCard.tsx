@@ -33,7 +33,12 @@ export function CapitalLevelCard({ th, navigation }: CapitalLevelCardProps) {
       style={({ pressed }) => [styles.press, pressed && styles.pressed]}
     >
       <LinearGradient colors={[CARD_TOP, CARD_BOTTOM]} style={styles.card}>
-        <Image source={{ uri: th.image }} style={styles.picture} accessibilityLabel="town" />
+        <Image
+          source={{ uri: th.image }}
+          style={styles.picture}
+          importantForAccessibility="no"
+          testID="level-picture"
+        />
         <Text style={styles.name} numberOfLines={1}>
           {th.name}
         </Text>

@@ -82,7 +82,7 @@ describe('MapsScreen', () => {
     await flush();
     await wait(LEVELS_SETTLE_MS);
     expect(cardNames()).toEqual(['Capital Level 1', 'Capital Level 3']);
-    expect(screen.getAllByLabelText('town')[0].props.source).toEqual({ uri: cloud.urlOf(`${FOLDER}/1.png`) });
+    expect(screen.getAllByTestId('level-picture')[0].props.source).toEqual({ uri: cloud.urlOf(`${FOLDER}/1.png`) });
   });
 
   it('shows an empty list 1000 ms after an empty listing', async () => {

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { PlayerRankingEntry } from '../../api/types';
 import { adUnits } from '../../config';
 import { useInterstitialAd } from '../../platform/ads';
-import { rankRowStyles, shownNumber } from '../rankRow';
+import { rankRowStyles, rowLabel, shownNumber } from '../rankRow';
 import { RankRowFrame } from '../RankRowFrame';
 
 const versusPicture = require('../../assets/images/versus.webp');
@@ -36,6 +36,8 @@ export const PlayerRankRow = memo(function PlayerRankRow({ data, navigation }: P
   const ad = useInterstitialAd(adUnits.Interstitial2);
   const badge = clanBadgeOf(data);
   const clanName = data.clan?.name;
+  const trophies = shownNumber(builderBaseTrophiesOf(data));
+  const place = shownNumber(data.rank);
 
   const open = () => {
     ad.showIfLoaded();
@@ -51,13 +53,15 @@ export const PlayerRankRow = memo(function PlayerRankRow({ data, navigation }: P
       name={data.name}
       art={
         <View style={styles.versusSquare}>
-          <Image source={versusPicture} style={styles.versus} />
+          <Image source={versusPicture} style={styles.versus} importantForAccessibility="no" />
         </View>
       }
       detail={
         <>
           <View style={styles.badgePlace}>
-            {badge !== undefined ? <Image source={{ uri: badge }} style={styles.badge} testID="clan-badge" /> : null}
+            {badge !== undefined ? (
+              <Image source={{ uri: badge }} style={styles.badge} testID="clan-badge" importantForAccessibility="no" />
+            ) : null}
           </View>
           {typeof clanName === 'string' ? (
             <Text style={rankRowStyles.detail} numberOfLines={1}>
@@ -66,8 +70,14 @@ export const PlayerRankRow = memo(function PlayerRankRow({ data, navigation }: P
           ) : null}
         </>
       }
-      value={shownNumber(builderBaseTrophiesOf(data))}
+      value={trophies}
       valuePicture={trophyPicture}
+      accessibilityLabel={rowLabel([
+        place !== '' && `Rank ${place}`,
+        data.name,
+        typeof clanName === 'string' && clanName,
+        trophies !== '' && `${trophies} trophies`,
+      ])}
       onPress={open}
       testID="player-rank-row"
     />

@@ -7,7 +7,7 @@ import { adUnits } from '../../config';
 import type { DrawerParamList } from '../../navigation/routes';
 import { BannerAdView, showPrivacyOptions, useAdConsent } from '../../platform/ads';
 import { HeaderBar } from '../../sharedComponent/HeaderBar';
-import { Colors, Fonts, useBrand, windowSize } from '../../theme';
+import { Colors, Fonts, MIN_TARGET, useBrand, windowSize } from '../../theme';
 import { policyElements } from './policy';
 
 const TEXT_MARGIN = 22;
@@ -38,12 +38,12 @@ export function PrivacyPolicyScreen({ navigation }: DrawerScreenProps<DrawerPara
           accessibilityLabel="Privacy options"
           onPress={() => void showPrivacyOptions()}
           style={styles.privacyOptions}
-          hitSlop={8}
         >
           <Text style={styles.privacyOptionsText}>Privacy options</Text>
         </Pressable>
       ) : null}
-      <ScrollView showsVerticalScrollIndicator={false} nestedScrollEnabled>
+      {/* Focusable, so that the text can be scrolled by keyboard in the browser build. */}
+      <ScrollView showsVerticalScrollIndicator={false} nestedScrollEnabled focusable>
         <Text style={styles.body} testID="privacy-policy-text">
           {elements.map((element, index) => (
             <Fragment key={index}>
@@ -71,7 +71,13 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.bold,
     fontSize: 26,
   },
-  privacyOptions: { alignSelf: 'center', marginBottom: 12, paddingHorizontal: 14, paddingVertical: 6 },
+  privacyOptions: {
+    alignSelf: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+    paddingHorizontal: 14,
+    minHeight: MIN_TARGET,
+  },
   privacyOptionsText: {
     color: Colors.white,
     fontFamily: Fonts.bold,

@@ -44,7 +44,7 @@ describe('saving a profile', () => {
     expect(row.getByText('#P2Y')).toBeTruthy();
     expect(row.getByText('5,120')).toBeTruthy();
 
-    fireEvent.press(row.getByRole('button', { name: 'Player Ann Vale #P2Y' }));
+    fireEvent.press(row.getByRole('button', { name: 'Player Ann Vale #P2Y, Trophies 5,120' }));
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('DetailsPlayer');
 
@@ -91,13 +91,13 @@ describe('saving a profile', () => {
     await settle();
 
     expect(savedRows().map((row) => within(row).getAllByRole('button')[0].props.accessibilityLabel)).toEqual([
-      'Clan Hollow Pines #C9Q',
-      'Player Ann Vale #P2Y',
+      expect.stringMatching(/^Clan Hollow Pines #C9Q(, Points [0-9,]+)?$/),
+      expect.stringMatching(/^Player Ann Vale #P2Y(, Trophies [0-9,]+)?$/),
     ]);
     expect(within(savedRows()[0]).getByText('40,000')).toBeTruthy();
 
     // a new answer for a saved clan is what the list shows next
-    fireEvent.press(within(savedRows()[0]).getByRole('button', { name: 'Clan Hollow Pines #C9Q' }));
+    fireEvent.press(within(savedRows()[0]).getByRole('button', { name: /^Clan Hollow Pines #C9Q/ }));
     await settle();
     act(() => navigationRef.navigate('Saved'));
     expect(within(savedRows()[0]).getByText('43,210')).toBeTruthy();

@@ -8,7 +8,7 @@ import type { DrawerParamList } from '../../navigation/routes';
 import { HeaderBar } from '../../sharedComponent/HeaderBar';
 import { Icon } from '../../sharedComponent/Icon';
 import { profileRemoved, useAppDispatch, useAppSelector, type SavedProfile } from '../../store';
-import { Colors, Fonts } from '../../theme';
+import { Colors, Fonts, MIN_TARGET } from '../../theme';
 import { formatNumberWithCommas } from '../../utils/text';
 
 /** The saved players and clans, in the order saved: a tap opens one, the cross removes it. */
@@ -56,13 +56,22 @@ const SavedRow = memo(function SavedRow({ entry, onOpen, onRemove }: SavedRowPro
     <View style={styles.row} testID="saved-row">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${isPlayer ? 'Player' : 'Clan'} ${entry.name} ${entry.tag}`}
+        accessibilityLabel={`${isPlayer ? 'Player' : 'Clan'} ${entry.name} ${entry.tag}${
+          entry.score !== undefined
+            ? `, ${isPlayer ? 'Trophies' : 'Points'} ${formatNumberWithCommas(entry.score)}`
+            : ''
+        }`}
         onPress={onOpen}
         style={styles.open}
       >
         <View style={styles.picture}>
           {entry.picture ? (
-            <Image source={{ uri: entry.picture }} style={styles.pictureImage} resizeMode="contain" />
+            <Image
+              source={{ uri: entry.picture }}
+              style={styles.pictureImage}
+              resizeMode="contain"
+              importantForAccessibility="no"
+            />
           ) : (
             <Icon type="FontAwesome5" name={isPlayer ? 'user' : 'shield-alt'} size={22} color={Colors.darkbabyLight} />
           )}
@@ -84,7 +93,6 @@ const SavedRow = memo(function SavedRow({ entry, onOpen, onRemove }: SavedRowPro
         accessibilityRole="button"
         accessibilityLabel={`Remove ${entry.name}`}
         onPress={onRemove}
-        hitSlop={8}
         style={styles.remove}
       >
         <Icon type="AntDesign" name="close" size={18} color={Colors.darkGray} />
@@ -135,7 +143,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     marginTop: 2,
   },
-  remove: { paddingHorizontal: 14, alignSelf: 'stretch', justifyContent: 'center' },
+  remove: { minWidth: MIN_TARGET, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
   emptyTitle: { fontFamily: Fonts.bold, fontSize: 16, color: Colors.darkbaby, marginTop: 12 },
   emptyText: { fontFamily: Fonts.light, fontSize: 13, color: Colors.darkGray, textAlign: 'center', marginTop: 6 },

@@ -24,10 +24,12 @@ export function HeaderProfile({ clanDetails: clan }: HeaderProfileProps) {
     <View style={styles.header} testID="clan-header">
       <View style={styles.identity}>
         <PulsingView style={styles.badgeFrame}>
-          {badge ? <Image source={{ uri: badge }} style={styles.badge} testID="clan-badge" /> : null}
+          {badge ? (
+            <Image source={{ uri: badge }} style={styles.badge} testID="clan-badge" importantForAccessibility="no" />
+          ) : null}
         </PulsingView>
         <View style={styles.identityText}>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
             {clan.name}
           </Text>
           <CopyTagButton tag={clan.tag} />

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PlayerRecord, UnitLevel } from '../../api/types';
 import { PulsingView } from '../../platform/pulse';
-import { Colors, Fonts } from '../../theme';
+import { Colors, Fonts, MIN_TARGET } from '../../theme';
 import { roleName } from '../../utils/clanRoles';
 import { ProfileIMages } from '../../utils/profileImages';
 import { formatNumberWithCommas } from '../../utils/text';
@@ -51,11 +51,18 @@ export function HeaderProfile({ playerDetails: player, clanImg, navigation }: He
         <Pressable
           style={styles.clanRow}
           accessibilityRole="button"
-          accessibilityLabel={`Clan ${clan.name}`}
+          accessibilityLabel={role !== undefined ? `Clan ${clan.name}, ${role}` : `Clan ${clan.name}`}
           onPress={() => navigation.navigate('DetailsClans', { tagClan: clan.tag })}
         >
           <PulsingView style={styles.clanBadgeFrame}>
-            {clanBadge ? <Image source={{ uri: clanBadge }} style={styles.clanBadge} testID="clan-badge" /> : null}
+            {clanBadge ? (
+              <Image
+                source={{ uri: clanBadge }}
+                style={styles.clanBadge}
+                testID="clan-badge"
+                importantForAccessibility="no"
+              />
+            ) : null}
           </PulsingView>
           <Text style={styles.clanName}>{clan.name}</Text>
           {role !== undefined ? (
@@ -67,9 +74,9 @@ export function HeaderProfile({ playerDetails: player, clanImg, navigation }: He
       ) : null}
 
       <View style={styles.identity}>
-        <Image source={avatar} style={styles.avatar} accessibilityLabel="avatar" testID="avatar" />
+        <Image source={avatar} style={styles.avatar} testID="avatar" importantForAccessibility="no" />
         <View style={styles.identityText}>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
             {player.name}
           </Text>
           <CopyTagButton tag={player.tag} />
@@ -89,7 +96,7 @@ export function HeaderProfile({ playerDetails: player, clanImg, navigation }: He
         <Text style={styles.level}>BH {player.builderHallLevel ?? ''}</Text>
         <ProfileDivider />
         <View style={styles.levelItem}>
-          <Image source={ProfilePictures.experience} style={styles.levelPicture} />
+          <Image source={ProfilePictures.experience} style={styles.levelPicture} importantForAccessibility="no" />
           <Text style={styles.level}>{player.expLevel ?? ''}</Text>
         </View>
         <ProfileDivider />
@@ -139,7 +146,7 @@ function HeroesStrip({ heroes }: { heroes: UnitLevel[] }) {
 
 const styles = StyleSheet.create({
   header: { backgroundColor: Colors.darkbaby, paddingHorizontal: 14, paddingVertical: 12 },
-  clanRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
+  clanRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', minHeight: MIN_TARGET },
   clanBadgeFrame: { width: 30, height: 30 },
   clanBadge: { width: 30, height: 30 },
   clanName: { fontFamily: Fonts.bold, color: Colors.yellowbaby, fontSize: 13, marginLeft: 8 },
@@ -164,7 +171,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     marginRight: 2,
   },
-  identity: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  identity: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 72, height: 72, borderRadius: 36, backgroundColor: Colors.darkbabyLight },
   identityText: { flex: 1, marginLeft: 14 },
   name: { fontFamily: Fonts.bold, color: Colors.white, fontSize: 22 },

@@ -4,7 +4,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, TextInput, useWindowDimensio
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Location, LocationId } from '../../api/types';
-import { Colors, Fonts, windowSize } from '../../theme';
+import { Colors, Fonts, MIN_TARGET, windowSize } from '../../theme';
 import { Icon } from '../Icon';
 import { useKeyboardHeight } from '../useKeyboardHeight';
 import { flagUrl } from './flagUrl';
@@ -110,6 +110,7 @@ export function LocationPicker({
             style={styles.controlFlag}
             resizeMode="contain"
             testID="chosen-flag"
+            importantForAccessibility="no"
           />
         ) : (
           <Icon type="FontAwesome" name="globe" size={20} color={Colors.light} />
@@ -121,20 +122,28 @@ export function LocationPicker({
         <Icon type="AntDesign" name={open ? 'caret-up' : 'caret-down'} size={18} color={Colors.light} />
       </Pressable>
 
-      <Modal visible={open} transparent animationType="slide" onRequestClose={dismiss}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="slide"
+        onRequestClose={dismiss}
+        accessibilityLabel="Choose a location"
+        accessibilityViewIsModal
+      >
         <View
           style={[styles.sheet, { paddingTop: insets.top, paddingBottom: keyboardHeight }]}
           testID="location-sheet-frame"
         >
-          <Pressable style={styles.backdrop} onPress={dismiss} accessibilityLabel="Close the location list" />
+          {/* A tap beside the panel closes it; screen readers have the close control. */}
+          <Pressable
+            style={styles.backdrop}
+            onPress={dismiss}
+            focusable={false}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          />
           <View style={[styles.panel, { height: panelHeight }]} testID="location-sheet">
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={dismiss}
-              style={styles.close}
-              hitSlop={8}
-            >
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={dismiss} style={styles.close}>
               <Icon type="AntDesign" name="close" size={22} color={Colors.darkbaby} />
             </Pressable>
             <TextInput
@@ -192,7 +201,12 @@ const CountryRow = memo(function CountryRow({ location, highlighted, onChoose }:
     >
       <View style={styles.rowFlag}>
         {code !== '' ? (
-          <Image source={{ uri: flagUrl(code) }} style={styles.rowFlag} resizeMode="contain" />
+          <Image
+            source={{ uri: flagUrl(code) }}
+            style={styles.rowFlag}
+            resizeMode="contain"
+            importantForAccessibility="no"
+          />
         ) : (
           <Icon type="FontAwesome" name="globe" size={25} color={highlighted ? Colors.light : Colors.darkbabyLight} />
         )}
@@ -211,7 +225,7 @@ const PANEL_TOP_GAP = 120;
 const styles = StyleSheet.create({
   control: {
     flex: 1,
-    height: 50,
+    minHeight: 50,
     borderRadius: 12,
     backgroundColor: Colors.darkbabyLight,
     flexDirection: 'row',
@@ -236,10 +250,17 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     alignItems: 'center',
   },
-  close: { alignSelf: 'flex-end', padding: 10, marginRight: 6 },
+  close: {
+    alignSelf: 'flex-end',
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 6,
+  },
   search: {
     width: '90%',
-    height: 44,
+    minHeight: MIN_TARGET,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: Colors.gray,
@@ -250,7 +271,7 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1, width: '100%' },
   row: {
-    height: ROW_HEIGHT,
+    minHeight: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 18,
