@@ -1,16 +1,21 @@
-// `npm run check:android`: compiles the Android JS bundle, generates the native
+// `npm run check:android`: compiles the Android JS bundle twice, as a release
+// exports it (Metro's tree shaking) and plainly (without), and starts each in a
+// fake Android host against the stand-in services (on a free port): a fresh
+// install shows the splash, then the introduction; a later start the tabs
+// with ranking rows; a profile link that player. It then generates the native
 // Android project of a production build in a temporary copy (with settings of
 // the kind a release is given) and checks what the phone's host reads: the
 // package, the ad network's app id, the registered main component, the
 // permissions the app asks for and its clear-text setting. It also checks that
 // the app config refuses a production build that still has the stand-in defaults.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { bytecodeSize, registeredRootsOf } from './lib/phoneBundle.mjs';
+import { bytecodeSize, firstRuns } from './lib/phoneBundle.mjs';
+import { startServices } from './lib/processes.mjs';
 import { RELEASE_LIKE_SETTINGS } from './lib/releaseLikeSettings.mjs';
 import { EXPORT_ENV } from './lib/webExport.mjs';
 
@@ -40,6 +45,43 @@ function run(args, cwd, extraEnv = {}) {
   if (result.status !== 0) throw new Error(`npx ${args.join(' ')} failed`);
 }
 
+/** Exports the Android JS bundle to `out` (without its bytecode, to run it here) and gives its path. */
+function exportBundle(out, extraEnv) {
+  const args = ['expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', out];
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...ownSettings, ...extraEnv, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_GIT_STATUS: '1' },
+    });
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code !== 0) return reject(new Error(`npx ${args.join(' ')} failed`));
+      const scripts = join(out, '_expo', 'static', 'js', 'android');
+      resolve(
+        join(
+          scripts,
+          readdirSync(scripts).find((name) => name.endsWith('.js')),
+        ),
+      );
+    });
+  });
+}
+
+/** The stand-in services on a free port of 127.0.0.1, and their address. */
+function startStandIns() {
+  const child = startServices({ stdio: ['ignore', 'pipe', 'inherit'], env: { ...ownSettings, SERVICES_PORT: '0' } });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      const origin = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output)?.[1];
+      if (origin !== undefined) resolve({ origin, stop: () => child.kill('SIGTERM') });
+    });
+    child.on('exit', () => reject(new Error('the stand-in services did not start')));
+  });
+}
+
 /** The manifest's <uses-permission> entries: those it asks for, and those it removes from the libraries'. */
 function permissionsOf(manifest) {
   const asked = new Map();
@@ -55,33 +97,41 @@ function permissionsOf(manifest) {
 
 const sameSet = (a, b) => a.length === b.length && a.every((item) => b.includes(item));
 
+const started = Date.now();
+
 function expect(what, ok) {
   console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
   if (!ok) failures.push(what);
 }
 
+let services = null;
 try {
-  // The JS as it is, to run it here; the host's bytecode is compiled from it.
-  const out = join(work, 'bundle');
-  run(['expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', out], root);
-  const scripts = join(out, '_expo', 'static', 'js', 'android');
-  const bundle = join(
-    scripts,
-    readdirSync(scripts).find((name) => name.endsWith('.js')),
-  );
-  const kb = (bytes) => `${Math.round(bytes / 1024)} KB`;
-  const js = readFileSync(bundle);
-  console.log(
-    `phone bundle: ${kb(bytecodeSize(bundle, join(work, 'index.hbc')))} of Hermes bytecode ` +
-      `(JS ${kb(statSync(bundle).size)} raw, ${kb(gzipSync(js).length)} gzip)`,
-  );
-  let roots = [];
-  try {
-    roots = registeredRootsOf(bundle);
-  } catch (error) {
-    console.log(`the bundle threw while starting: ${error instanceof Error ? error.message : error}`);
+  // The JS as it is, to run it here.
+  const [shaken, plain, standIns] = await Promise.all([
+    exportBundle(join(work, 'bundle'), EXPORT_ENV),
+    exportBundle(join(work, 'plain'), {}),
+    startStandIns(),
+  ]);
+  services = standIns;
+  // The host's bytecode is compiled while the bundles run.
+  const bytecode = bytecodeSize(shaken, join(work, 'index.hbc'));
+  bytecode.catch(() => {});
+  for (const [name, bundle] of [
+    ['tree-shaken release bundle', shaken],
+    ['plain bundle', plain],
+  ]) {
+    for (const { what, ok, detail } of await firstRuns(readFileSync(bundle, 'utf8'), services.origin)) {
+      expect(`${name}: ${what}`, ok);
+      if (!ok && detail) console.log(detail.replace(/^/gm, '       '));
+    }
   }
-  expect('the bundle starts and registers its root "Ravelmoor"', roots.includes('Ravelmoor'));
+  services.stop();
+  services = null;
+  const kb = (bytes) => `${Math.round(bytes / 1024)} KB`;
+  console.log(
+    `phone bundle: ${kb(await bytecode)} of Hermes bytecode ` +
+      `(JS ${kb(statSync(shaken).size)} raw, ${kb(gzipSync(readFileSync(shaken)).length)} gzip)`,
+  );
 
   const copy = join(work, 'app');
   const skip = new Set(['node_modules', 'android', 'ios', 'dist', '.e2e', '.expo', '.git']);
@@ -150,6 +200,7 @@ try {
 } catch (error) {
   failures.push(error instanceof Error ? error.message : String(error));
 } finally {
+  services?.stop();
   rmSync(work, { recursive: true, force: true });
 }
 
@@ -157,4 +208,4 @@ if (failures.length > 0) {
   console.error(`check:android failed: ${failures.join('; ')}`);
   process.exit(1);
 }
-console.log('check:android passed');
+console.log(`check:android passed in ${Math.round((Date.now() - started) / 1000)} s`);

@@ -1,99 +1,110 @@
 // What `npm run check:android` learns from the phone's JS bundle without a
-// phone: its size as the host loads it (Hermes bytecode), and whether running
-// it gets as far as registering the app's root under its name.
-import { spawnSync } from 'node:child_process';
-import { readFileSync, statSync } from 'node:fs';
+// phone: its size as the host loads it (Hermes bytecode), and what it draws
+// when a fake Android host (`fakeAndroidHost.mjs`) starts it as a phone would.
+import { spawn } from 'node:child_process';
+import { statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { platform } from 'node:os';
 import { dirname, join } from 'node:path';
-import { runInNewContext } from 'node:vm';
+
+import { loadInFakeHost } from './fakeAndroidHost.mjs';
 
 const HERMESC = { linux: 'linux64-bin/hermesc', darwin: 'osx-bin/hermesc', win32: 'win64-bin/hermesc.exe' };
 
-/** Compiles `bundle` to Hermes bytecode at `out` (as the release build does) and returns its size in bytes. */
+/** Compiles `bundle` to Hermes bytecode at `out` (as the release build does) and gives its size in bytes. */
 export function bytecodeSize(bundle, out) {
   const require = createRequire(join(process.cwd(), 'package.json'));
   const compiler = join(dirname(require.resolve('hermes-compiler/package.json')), 'hermesc', HERMESC[platform()]);
-  const { status } = spawnSync(compiler, ['-emit-binary', '-O', '-out', out, bundle], { stdio: 'ignore' });
-  if (status !== 0) throw new Error('hermesc failed');
-  return statSync(out).size;
-}
-
-/**
- * A native module that answers every call with nothing: enough for the code
- * that runs while the bundle loads, which only looks the modules up, reads
- * their constants and subscribes.
- */
-function silentModule(constants) {
-  const module = new Proxy(function silent() {}, {
-    get: (_target, key) => {
-      if (key === 'getConstants') return () => constants;
-      if (key === 'then') return undefined;
-      if (key === Symbol.toPrimitive || key === 'toString' || key === 'toJSON') return () => 'null';
-      return module;
-    },
-    apply: () => ({}),
+  return new Promise((resolve, reject) => {
+    const child = spawn(compiler, ['-emit-binary', '-O', '-out', out, bundle], { stdio: 'ignore' });
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve(statSync(out).size) : reject(new Error('hermesc failed'))));
   });
-  return module;
 }
 
+/** The name the root is registered under, which the host starts. */
+const APP_NAME = 'Ravelmoor';
+
+/** What the stand-ins answer for a player (a named fixture of `services/gameData/fixtures.ts`). */
+export const LINKED_PLAYER = { tag: 'PYLQ2GRJ9', name: 'Every Field' };
+
+/** The stand-ins' address that the bundle was built with (the default settings). */
+const BUILT_IN_ORIGIN = 'http://127.0.0.1:8787';
+
+const SPLASH_MS = 2000;
+
 /**
- * Runs the bundle's code in a fresh context that stands in for the phone's
- * host (its native modules answer nothing) and returns the names the code
- * registered roots under. A bundle whose start throws gives that error.
+ * Starts `code` in a fake host as a phone would, in the situations of a first
+ * run, with the stand-in services at `servicesOrigin`; gives one line per
+ * finding, each with whether it holds. Requests the bundle sends to its
+ * built-in stand-in address go to `servicesOrigin`.
  *
  * @param {string} code
- * @returns {string[]}
+ * @param {string} servicesOrigin
+ * @returns {Promise<Array<{ what: string, ok: boolean, detail?: string }>>}
  */
-export function registeredRoots(code) {
-  const window = { width: 412, height: 915, scale: 2.625, fontScale: 1, densityDpi: 420 };
-  const constants = {
-    Dimensions: { window, screen: window, windowPhysicalPixels: window, screenPhysicalPixels: window },
-    reactNativeVersion: { major: 0, minor: 85, patch: 3 },
-    isTesting: false,
-    Version: 34,
-    Release: '14',
-  };
-  const native = silentModule(constants);
-  class HostObject {
-    addListener() {
-      return { remove() {} };
-    }
-    removeListener() {}
-    removeAllListeners() {}
-    emit() {}
-    listenerCount() {
-      return 0;
-    }
-  }
-  const quiet = { log() {}, info() {}, warn() {}, error() {}, debug() {}, trace() {}, group() {}, groupEnd() {} };
-  const host = {
-    console: quiet,
-    setTimeout: () => 0,
-    clearTimeout() {},
-    setInterval: () => 0,
-    clearInterval() {},
-    setImmediate: () => 0,
-    queueMicrotask,
-    performance: { now: () => 0 },
-    RN$Bridgeless: true,
-    RN$registerCallableModule() {},
-    nativeModuleProxy: new Proxy({}, { get: () => native }),
-    __turboModuleProxy: () => native,
-    __workletsModuleProxy: native,
-    __reanimatedModuleProxy: native,
-    nativeFabricUIManager: native,
-    // Expo's host objects, installed by its native side
-    expo: new Proxy({ modules: new Proxy({}, { get: () => native }) }, { get: (t, k) => (k in t ? t[k] : HostObject) }),
-  };
-  host.global = host;
-  host.globalThis = host;
-  host.window = host;
-  runInNewContext(code, host, { filename: 'index.android.bundle' });
-  return host.RN$AppRegistry?.getAppKeys() ?? [];
-}
+export async function firstRuns(code, servicesOrigin) {
+  const route = (url) => (url.startsWith(BUILT_IN_ORIGIN) ? servicesOrigin + url.slice(BUILT_IN_ORIGIN.length) : url);
+  const findings = [];
+  const note = (what, ok, detail) => findings.push({ what, ok, detail });
 
-/** `registeredRoots` of the bundle file at `path`. */
-export function registeredRootsOf(path) {
-  return registeredRoots(readFileSync(path, 'utf8'));
+  await run('a fresh install', { route }, async (app) => {
+    const splash = await app.runUntil(() => app.shows('preloader'), SPLASH_MS - 1);
+    note('a fresh install shows the splash first', splash && app.host.clock.now() < SPLASH_MS);
+    const intro = await app.runUntil(() => app.texts().includes('Skip'));
+    note(
+      `then, once the splash's ${SPLASH_MS} ms are over, the introduction`,
+      intro && app.host.clock.now() >= SPLASH_MS && !app.shows('preloader'),
+      `at ${app.host.clock.now()} ms`,
+    );
+    return app;
+  });
+
+  await run('a later start', { route, store: { done: 'true' } }, async (app) => {
+    const rows = await app.runUntil(() => app.texts().some((text) => text.startsWith('[Rank 1: ')));
+    const asked = app.host.requests.some(({ url }) => url.includes('/rankings/players-builder-base'));
+    note('with "done" kept, the tabs show the ranking rows the stand-ins answered', rows && asked);
+    return app;
+  });
+
+  await run(
+    'a profile link',
+    { route, store: { done: 'true' }, initialUrl: `ravelmoor://player/${LINKED_PLAYER.tag}` },
+    async (app) => {
+      const shown = await app.runUntil(() => app.texts().includes(LINKED_PLAYER.name));
+      const asked = app.host.requests.some(({ url }) => url.endsWith(`/v1/players/%23${LINKED_PLAYER.tag}`));
+      note(`ravelmoor://player/${LINKED_PLAYER.tag} opens that player, asked of the stand-ins`, shown && asked);
+      return app;
+    },
+  );
+
+  return findings;
+
+  async function run(situation, options, steps) {
+    const rejections = [];
+    const onRejection = (reason) => rejections.push(reason?.stack ?? String(reason));
+    process.on('unhandledRejection', onRejection);
+    let app = null;
+    try {
+      app = loadInFakeHost(code, options);
+      if (!app.appKeys().includes(APP_NAME)) {
+        note(`${situation}: the bundle registers its root "${APP_NAME}"`, false, app.failures[0]);
+        return;
+      }
+      app.runApplication(APP_NAME);
+      await steps(app);
+      // A promise rejected without a handler shows up once its job has run.
+      await new Promise((resolve) => setImmediate(resolve));
+    } catch (error) {
+      note(`${situation}: the host ran the bundle`, false, error instanceof Error ? error.stack : String(error));
+    } finally {
+      process.off('unhandledRejection', onRejection);
+    }
+    const faults = [...(app?.failures ?? []), ...rejections.map((reason) => `unhandled rejection: ${reason}`)];
+    note(
+      `${situation}: no render error, exception or unhandled rejection`,
+      faults.length === 0,
+      faults.slice(0, 3).join('\n'),
+    );
+  }
 }
