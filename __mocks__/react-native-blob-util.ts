@@ -3,7 +3,14 @@
  * configuration it was made under and answered at once (a temporary file path
  * for `fileCache`), unless a test makes `fetchError` or `readError` fail it.
  * `files` holds the temporary files that exist, with their Base64 content.
+ *
+ * As on a phone below Android 10, a download handed to the download manager
+ * for a public folder without the storage permission (as
+ * `PermissionsAndroid.check` answers it) throws: there the manager's
+ * `SecurityException` is thrown outside the library's reach and ends the app,
+ * so such a call is also kept in `crashes`.
  */
+import { PermissionsAndroid, Platform } from 'react-native';
 
 export interface FakeFetch {
   config: Record<string, unknown>;
@@ -15,6 +22,7 @@ let nextFile = 1;
 
 export const blobUtil = {
   fetches: [] as FakeFetch[],
+  crashes: [] as FakeFetch[],
   files: new Map<string, string>(),
   /** Base64 content of every new temporary file. */
   content: 'AAEC',
@@ -22,6 +30,7 @@ export const blobUtil = {
   readError: null as Error | null,
   reset() {
     this.fetches = [];
+    this.crashes = [];
     this.files = new Map();
     this.content = 'AAEC';
     this.fetchError = null;
@@ -77,9 +86,24 @@ const fs = {
   }),
 };
 
+/** From this API level on the download manager writes the Downloads collection without the permission. */
+const SCOPED_DOWNLOADS_API_LEVEL = 29;
+
+async function writesPublicStorageUnpermitted(options: Record<string, unknown>): Promise<boolean> {
+  const path = (options.addAndroidDownloads as { path?: string } | undefined)?.path;
+  if (path === undefined || !path.startsWith(`${realDirs.LegacySDCardDir}/`)) return false;
+  if (path.startsWith(`${realDirs.SDCardApplicationDir}/`)) return false;
+  if (Platform.OS !== 'android' || Number(Platform.Version) >= SCOPED_DOWNLOADS_API_LEVEL) return false;
+  return !(await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE));
+}
+
 function config(options: Record<string, unknown>) {
   return {
     fetch: async (method: string, url: string) => {
+      if (await writesPublicStorageUnpermitted(options)) {
+        blobUtil.crashes.push({ config: options, method, url });
+        throw new Error('java.lang.SecurityException: No permission to write to the public Download folder');
+      }
       blobUtil.fetches.push({ config: options, method, url });
       if (blobUtil.fetchError) throw blobUtil.fetchError;
       let path = '';

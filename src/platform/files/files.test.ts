@@ -1,6 +1,6 @@
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
-import { saveToDownloads } from './index.native';
+import { saveToDownloads, StoragePermissionMissing } from './index.native';
 
 // the fake file services of __mocks__, with the folders the library reports on a phone
 const { blobUtil, realDirs } =
@@ -16,7 +16,13 @@ function onAndroid(version: number) {
 afterEach(() => {
   Object.defineProperty(Platform, 'OS', { value: original.OS, configurable: true });
   Object.defineProperty(Platform, 'Version', { value: original.Version, configurable: true });
+  jest.restoreAllMocks();
 });
+
+/** What the phone answers when asked whether the app holds the storage permission. */
+function storagePermission(held: boolean) {
+  return jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(held);
+}
 
 beforeEach(() => blobUtil.reset());
 
@@ -26,6 +32,7 @@ describe('saveToDownloads', () => {
 
   async function save(level: number) {
     onAndroid(level);
+    storagePermission(true);
     await saveToDownloads(url, fileName, 'image/jpeg');
     expect(blobUtil.fetches).toHaveLength(1);
     const [{ config, method, url: fetched }] = blobUtil.fetches;
@@ -57,6 +64,29 @@ describe('saveToDownloads', () => {
     const { path } = await save(level);
     const ownFolders = [realDirs.DownloadDir, realDirs.SDCardApplicationDir, realDirs.DocumentDir, realDirs.CacheDir];
     for (const folder of ownFolders) expect(String(path ?? '')).not.toContain(folder);
+  });
+
+  it.each([
+    [26, 'not held', 'nothing'],
+    [28, 'not held', 'nothing'],
+    [28, 'held', 'the public folder'],
+    [29, 'not held', 'the Downloads collection'],
+    [32, 'not held', 'the Downloads collection'],
+    [34, 'not held', 'the Downloads collection'],
+  ])('on API level %i with the storage permission %s hands %s to the download manager', async (level, held, where) => {
+    onAndroid(level);
+    storagePermission(held === 'held');
+    const saving = saveToDownloads(url, fileName, 'image/jpeg');
+    if (where === 'nothing') await expect(saving).rejects.toBeInstanceOf(StoragePermissionMissing);
+    else await saving;
+    expect(blobUtil.crashes).toEqual([]);
+    const targets = blobUtil.fetches.map(({ config }) => {
+      const { path, storeInDownloads } = (config as { addAndroidDownloads: Record<string, unknown> })
+        .addAndroidDownloads;
+      return storeInDownloads === true ? 'the Downloads collection' : String(path).replace(`/${fileName}`, '');
+    });
+    const expected = { nothing: [], 'the public folder': [realDirs.LegacyDownloadDir] };
+    expect(targets).toEqual(expected[where as keyof typeof expected] ?? [where]);
   });
 
   it('reports a failed download to its caller', async () => {

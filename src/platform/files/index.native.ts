@@ -3,8 +3,12 @@
  * and temporary files of the app's cache for pictures that are shared. The
  * browser build is `index.web.ts`.
  */
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
+
+import { StoragePermissionMissing } from './storagePermission';
+
+export { StoragePermissionMissing };
 
 /**
  * From this Android API level on (Android 10) the public Downloads folder is a
@@ -15,6 +19,15 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 const MEDIA_STORE_API_LEVEL = 29;
 
 /**
+ * Whether a download to the public Downloads folder needs the storage
+ * permission on this phone: below Android 10 it does, since the download
+ * manager writes there by the folder's path.
+ */
+export function downloadsNeedStoragePermission(): boolean {
+  return Platform.OS === 'android' && Number(Platform.Version) < MEDIA_STORE_API_LEVEL;
+}
+
+/**
  * Hands a download of `url` to the system download manager, saved in the
  * phone's public Downloads folder under `fileName` (where the Downloads and
  * Gallery apps show it), of the media type `mimeType`, with the system's
@@ -23,8 +36,17 @@ const MEDIA_STORE_API_LEVEL = 29;
  *
  * `DownloadDir` is the app's own folder under Android/data, which no other
  * app shows and which goes with the app: it is not used here.
+ *
+ * Where the folder needs the storage permission and the app does not hold
+ * it, nothing is handed over and this rejects with `StoragePermissionMissing`:
+ * the download manager would throw from its own thread, out of reach of any
+ * handler, and end the app.
  */
 export async function saveToDownloads(url: string, fileName: string, mimeType?: string): Promise<void> {
+  const needsPermission = downloadsNeedStoragePermission();
+  if (needsPermission && !(await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE))) {
+    throw new StoragePermissionMissing();
+  }
   const request = {
     useDownloadManager: true,
     notification: true,
@@ -33,11 +55,10 @@ export async function saveToDownloads(url: string, fileName: string, mimeType?: 
     ...(mimeType === undefined ? {} : { mime: mimeType }),
     mediaScannable: true,
   };
-  const target =
-    Platform.OS === 'android' && Number(Platform.Version) >= MEDIA_STORE_API_LEVEL
-      ? // The download manager names the file after `title` in the Downloads collection.
-        { storeInDownloads: true }
-      : { path: `${ReactNativeBlobUtil.fs.dirs.LegacyDownloadDir}/${fileName}` };
+  const target = needsPermission
+    ? { path: `${ReactNativeBlobUtil.fs.dirs.LegacyDownloadDir}/${fileName}` }
+    : // The download manager names the file after `title` in the Downloads collection.
+      { storeInDownloads: true };
   await ReactNativeBlobUtil.config({ addAndroidDownloads: { ...request, ...target } }).fetch('GET', url);
 }
 

@@ -6,6 +6,13 @@
  * `index.native.ts`.
  */
 
+export { StoragePermissionMissing } from './storagePermission';
+
+/** The browser asks no permission for a download. */
+export function downloadsNeedStoragePermission(): boolean {
+  return false;
+}
+
 /** Keeps a downloaded object's address alive long enough for the browser to take it. */
 const REVOKE_AFTER_MS = 60_000;
 

@@ -6,7 +6,13 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { fakeAdNetwork } from '../../testing/fakeAds';
 import { createFakeCloud, type FakeCloud } from '../../testing/fakeCloud';
 import { renderApp } from '../../testing/renderWithProviders';
-import { ImageDownload, PERMISSION_MESSAGE, PERMISSION_REFUSED_TITLE, PERMISSION_TITLE } from './ImageDownload';
+import {
+  ImageDownload,
+  NOT_DOWNLOADED_MESSAGE,
+  PERMISSION_MESSAGE,
+  PERMISSION_REFUSED_TITLE,
+  PERMISSION_TITLE,
+} from './ImageDownload';
 import { EMPTY_DISTRICT_TEXT } from './LayoutGallery';
 import { TILE_PLACEHOLDER_TEXT } from './LayoutTile';
 
@@ -351,6 +357,48 @@ describe('DownloadProcess', () => {
     else expect(Alert.alert).not.toHaveBeenCalled();
     expect(PERMISSION_REFUSED_TITLE).toBe('Storage Permission Not Granted');
     expect(savedTo()).toEqual(handedToDownloadManager);
+  });
+
+  // The phone's answer to the request is also what it says the app holds afterwards.
+  const publicFolder = `/storage/emulated/0/Download/${expectedName}`;
+  it.each([
+    [26, 'granted', { asked: true, alert: null, handed: publicFolder }],
+    [26, 'refused', { asked: true, alert: [PERMISSION_REFUSED_TITLE, NOT_DOWNLOADED_MESSAGE], handed: null }],
+    [28, 'granted', { asked: true, alert: null, handed: publicFolder }],
+    [28, 'refused', { asked: true, alert: [PERMISSION_REFUSED_TITLE, NOT_DOWNLOADED_MESSAGE], handed: null }],
+    [29, 'granted', { asked: true, alert: null, handed: 'Downloads collection' }],
+    [29, 'refused', { asked: true, alert: [PERMISSION_REFUSED_TITLE], handed: 'Downloads collection' }],
+    [32, 'refused', { asked: true, alert: [PERMISSION_REFUSED_TITLE], handed: 'Downloads collection' }],
+    [33, 'refused', { asked: false, alert: null, handed: 'Downloads collection' }],
+    [34, 'granted', { asked: false, alert: null, handed: 'Downloads collection' }],
+  ])('on API level %i with the storage permission %s: %j, and the app goes on', async (level, answer, outcome) => {
+    onAndroid(level);
+    const granted = answer === 'granted';
+    const request = jest
+      .spyOn(PermissionsAndroid, 'request')
+      .mockResolvedValue(granted ? PermissionsAndroid.RESULTS.GRANTED : PermissionsAndroid.RESULTS.DENIED);
+    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(granted);
+    await download();
+    expect(blobUtil.crashes).toEqual([]);
+    expect(request).toHaveBeenCalledTimes(outcome.asked ? 1 : 0);
+    if (outcome.alert === null) expect(Alert.alert).not.toHaveBeenCalled();
+    else expect(Alert.alert).toHaveBeenCalledWith(...outcome.alert);
+    const handed = blobUtil.fetches.map(({ config }) => {
+      const target = (config as { addAndroidDownloads: { path?: string; storeInDownloads?: boolean } })
+        .addAndroidDownloads;
+      return target.storeInDownloads === true ? 'Downloads collection' : target.path;
+    });
+    expect(handed).toEqual(outcome.handed === null ? [] : [outcome.handed]);
+  });
+
+  it('says the layout was not downloaded when the permission is gone by the time it is handed over', async () => {
+    onAndroid(28);
+    jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
+    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+    await download();
+    expect(blobUtil.crashes).toEqual([]);
+    expect(blobUtil.fetches).toEqual([]);
+    expect(Alert.alert).toHaveBeenCalledWith(PERMISSION_REFUSED_TITLE, NOT_DOWNLOADED_MESSAGE);
   });
 
   it('ends without a download when the permission request itself fails', async () => {

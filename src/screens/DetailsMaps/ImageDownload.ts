@@ -1,6 +1,6 @@
 import { Alert, PermissionsAndroid, Platform } from 'react-native';
 
-import { saveToDownloads } from '../../platform/files';
+import { downloadsNeedStoragePermission, saveToDownloads, StoragePermissionMissing } from '../../platform/files';
 import { shareImage } from '../../platform/share';
 import { downloadFileName, pictureExtension, pictureMimeType, shareTexts } from './layoutFiles';
 
@@ -10,15 +10,24 @@ export const SCOPED_STORAGE_API_LEVEL = 33;
 export const PERMISSION_TITLE = 'Storage Permission Required';
 export const PERMISSION_MESSAGE = 'App needs access to your storage to download Photos';
 export const PERMISSION_REFUSED_TITLE = 'Storage Permission Not Granted';
+/** Said under the refusal's title where the phone cannot save to Downloads without the permission (below Android 10). */
+export const NOT_DOWNLOADED_MESSAGE =
+  'The layout was not downloaded: this phone needs the storage permission to save it in Downloads.';
 
 function needsStoragePermission(): boolean {
   return Platform.OS === 'android' && Number(Platform.Version) < SCOPED_STORAGE_API_LEVEL;
 }
 
+function sayNotDownloaded(): void {
+  Alert.alert(PERMISSION_REFUSED_TITLE, NOT_DOWNLOADED_MESSAGE);
+}
+
 /**
  * Asks for the storage permission where the phone needs it. Resolves true to
- * go on with the download (also after a refusal, which an alert reports), and
- * false when the request itself failed.
+ * go on with the download, also after a refusal (which an alert reports) where
+ * the Downloads folder takes the file without it (Android 10 to 12); false
+ * when the request itself failed, or when a refusal leaves the phone unable to
+ * save there (below Android 10), which the alert then says.
  */
 async function permitDownload(): Promise<boolean> {
   if (!needsStoragePermission()) return true;
@@ -32,7 +41,12 @@ async function permitDownload(): Promise<boolean> {
   } catch {
     return false;
   }
-  if (answer !== PermissionsAndroid.RESULTS.GRANTED) Alert.alert(PERMISSION_REFUSED_TITLE);
+  if (answer === PermissionsAndroid.RESULTS.GRANTED) return true;
+  if (downloadsNeedStoragePermission()) {
+    sayNotDownloaded();
+    return false;
+  }
+  Alert.alert(PERMISSION_REFUSED_TITLE);
   return true;
 }
 
@@ -47,8 +61,9 @@ export function ImageDownload(url: string, now: () => Date = () => new Date()) {
       if (!(await permitDownload())) return;
       try {
         await saveToDownloads(url, downloadFileName(url, now()), pictureMimeType(pictureExtension(url)));
-      } catch {
-        // A failed download is not reported.
+      } catch (error) {
+        // A failed download is not reported; one that could not be handed over for want of the permission is.
+        if (error instanceof StoragePermissionMissing) sayNotDownloaded();
       }
     })();
   };
