@@ -372,7 +372,8 @@ function createNetworking(host) {
     sendRequest(method, url, requestId, headers, data, responseType, _incremental, timeout) {
       const controller = new AbortController();
       const deadline = timeout > 0 ? setTimeout(() => controller.abort('timeout'), timeout) : null;
-      host.requests.push({ method, url });
+      const request = { method, url, status: null, body: null };
+      host.requests.push(request);
       const body = data?.string ?? (data?.base64 === undefined ? undefined : Buffer.from(data.base64, 'base64'));
       const job = (async () => {
         try {
@@ -383,6 +384,8 @@ function createNetworking(host) {
             signal: controller.signal,
           });
           const bytes = Buffer.from(await response.arrayBuffer());
+          request.status = response.status;
+          request.body = bytes;
           const responseHeaders = Object.fromEntries(response.headers.entries());
           host.emit('didReceiveNetworkResponse', [requestId, response.status, responseHeaders, response.url]);
           let payload;

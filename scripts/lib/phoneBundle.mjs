@@ -61,9 +61,19 @@ export async function firstRuns(code, servicesOrigin) {
   });
 
   await run('a later start', { route, store: { done: 'true' } }, async (app) => {
-    const rows = await app.runUntil(() => app.texts().some((text) => text.startsWith('[Rank 1: ')));
-    const asked = app.host.requests.some(({ url }) => url.includes('/rankings/players-builder-base'));
-    note('with "done" kept, the tabs show the ranking rows the stand-ins answered', rows && asked);
+    // The first ranked player of the stand-ins' answer, as the app received it.
+    const firstRanked = () => {
+      const answer = app.host.requests.find(
+        ({ url, status }) => url.includes('/rankings/players-builder-base') && status === 200,
+      );
+      try {
+        return JSON.parse(answer.body.toString('utf8')).items[0].name;
+      } catch {
+        return undefined;
+      }
+    };
+    const rows = await app.runUntil(() => firstRanked() !== undefined && app.texts().includes(firstRanked()));
+    note(`with "done" kept, the tabs show the ranking rows the stand-ins answered (${firstRanked()} first)`, rows);
     return app;
   });
 
