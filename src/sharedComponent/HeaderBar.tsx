@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoopingAnimation } from '../platform/loopingAnimation';
 import { rateApp } from '../platform/rate';
-import { Fonts, useBrand, windowSize } from '../theme';
+import { Fonts, useBrand } from '../theme';
 
 const backPicture = require('../assets/images/back.png');
 const menuAnimation = require('../assets/animations/menu.json');
@@ -69,8 +69,9 @@ export function HeaderBar({ navigation, title, WithBackButton = false, actions }
 }
 
 const styles = StyleSheet.create({
+  // As wide as the window, also when the window is resized or turned.
   bar: {
-    width: windowSize.width,
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

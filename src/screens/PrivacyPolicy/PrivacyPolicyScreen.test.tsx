@@ -60,19 +60,31 @@ describe('PrivacyPolicyScreen', () => {
 
     const text = policyText();
     const paragraphs = text.split('\n\n');
-    expect(paragraphs).toHaveLength(17);
+    expect(paragraphs).toHaveLength(18);
     // The changes line leads into its paragraph after a single break, in the body style.
-    expect(paragraphs[11]).toMatch(/^Changes to this Privacy Policy:\n[^\n]+$/);
+    expect(paragraphs[12]).toMatch(/^Changes to this Privacy Policy:\n[^\n]+$/);
     expect(headings()).not.toContain('Changes to this Privacy Policy:');
     for (const [index, start] of [
       [4, 'Usage Data:'],
       [5, 'Device Information:'],
       [6, 'Third-Party Services:'],
-      [15, 'Note:'],
+      [7, 'Kept on Your Device:'],
+      [16, 'Note:'],
     ] as const) {
       expect(paragraphs[index].startsWith(start)).toBe(true);
     }
-    expect(paragraphs[13].endsWith(contactEmail)).toBe(true);
+    expect(paragraphs[14].endsWith(contactEmail)).toBe(true);
+    // What stays on the phone, that it stays there, and how to take it away.
+    for (const kept of [
+      'Recent',
+      'saved',
+      'last answers',
+      'introduction',
+      'never leave your device',
+      'Clear storage',
+    ]) {
+      expect(paragraphs[7]).toContain(kept);
+    }
   });
 
   it('shows its banner in the bar at the foot, and back leaves the screen', () => {

@@ -41,6 +41,9 @@ export function policyElements(today: Date): PolicyElement[] {
     paragraph(
       'Third-Party Services: the app works with third-party services, such as advertising networks and analytics providers, which may collect information in their own way. Their use of it is governed by their own privacy policies, which we invite you to read.',
     ),
+    paragraph(
+      'Kept on Your Device: the app keeps a few things on your phone so that it can show them again: the tags you looked up last under "Recent", the players and clans you saved, the last answers of the game service it showed you (players, clans and rankings, so that they can be shown when there is no network), and whether you finished the introduction. They never leave your device: the app sends them nowhere. You can remove a saved player or clan in "Saved"; to remove all of it, clear the app\'s storage in your phone\'s settings (Apps, Ravelmoor, Storage, Clear storage) or uninstall the app.',
+    ),
     heading('Data Security:'),
     paragraph(
       'We take reasonable care to protect the information the app handles against loss and misuse. Still, no way of sending or storing data over the internet or on a device is completely secure, and we cannot promise absolute security.',
