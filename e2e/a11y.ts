@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 const axeScript = require.resolve('axe-core/axe.min.js');
 
@@ -157,4 +157,20 @@ export function overlapping(targets: readonly Target[]): [Target, Target][] {
     }
   }
   return pairs;
+}
+
+const MIN_TARGET = 48;
+
+/**
+ * What a player using a screen reader or a thick thumb meets on the screen as
+ * it stands: no serious or critical finding of axe-core, every control at
+ * least 48 by 48, and no two neighbouring controls overlapping.
+ */
+export async function expectUsable(page: Page, state: string) {
+  expect(await axeFindings(page), `axe-core on ${state}`).toEqual([]);
+  const targets = await controlsOnScreen(page);
+  expect(targets.length, `controls on ${state}`).toBeGreaterThan(0);
+  const small = targets.filter((target) => target.width < MIN_TARGET || target.height < MIN_TARGET);
+  expect(small, `controls under ${MIN_TARGET} × ${MIN_TARGET} on ${state}`).toEqual([]);
+  expect(overlapping(targets), `overlapping controls on ${state}`).toEqual([]);
 }

@@ -1,28 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { axeFindings, controlsOnScreen, overlapping } from './a11y';
+import { expectUsable } from './a11y';
 import { openApp } from './openApp';
 import { closeAdIfShown } from './testAds';
 
 // Named records of the stand-ins (services/gameData/fixtures.ts).
 const FULL_PLAYER = { tag: '#PYLQ2GRJ9', name: 'Every Field' };
 const FULL_CLAN = { tag: '#CLJ2Q9PVY', name: 'All Present' };
-
-const MIN_TARGET = 48;
-
-/**
- * What a player using a screen reader or a thick thumb meets on the screen as
- * it stands: no serious or critical finding of axe-core, every control at
- * least 48 by 48, and no two neighbouring controls overlapping.
- */
-async function expectUsable(page: Page, state: string) {
-  expect(await axeFindings(page), `axe-core on ${state}`).toEqual([]);
-  const targets = await controlsOnScreen(page);
-  expect(targets.length, `controls on ${state}`).toBeGreaterThan(0);
-  const small = targets.filter((target) => target.width < MIN_TARGET || target.height < MIN_TARGET);
-  expect(small, `controls under ${MIN_TARGET} × ${MIN_TARGET} on ${state}`).toEqual([]);
-  expect(overlapping(targets), `overlapping controls on ${state}`).toEqual([]);
-}
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 

@@ -56,6 +56,36 @@ describe('the last good answer', () => {
     }
   });
 
+  it.each([
+    ['no answer', true],
+    ['a failure of the service', true],
+    ['an unknown tag', false],
+    ['an answer that cannot be read', false],
+  ] as const)('shown while the request ran, then %s: the kept record stays (%s)', async (failure, stays) => {
+    const { fake, store } = await storeWithKeptPlayer();
+    const done = store.dispatch(fetchPlayerDetail('P2'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.getState().playerDetails.data).toEqual(expect.objectContaining({ name: 'Ann' }));
+    expect(store.getState().answerTimes.playerDetails).toEqual({ id: 'P2', at: keptAt, stale: true, updating: true });
+
+    fake.fail('/v1/players/%23P2', failures[failure]);
+    await done;
+    const { playerDetails, answerTimes } = store.getState();
+    expect(playerDetails.error).toEqual(failures[failure]);
+    expect(playerDetails.data === null).toBe(!stays);
+    expect(answerTimes.playerDetails).toEqual(stays ? { id: 'P2', at: keptAt, stale: true } : undefined);
+  });
+
+  it('never puts the kept record over a new answer that came before it was read', async () => {
+    const { fake, store } = await storeWithKeptPlayer();
+    const done = store.dispatch(fetchPlayerDetail('P2'));
+    fake.answer('/v1/players/%23P2', playerRecord({ tag: '#P2', name: 'Ann Now' }));
+    await done;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.getState().playerDetails.data).toEqual(expect.objectContaining({ name: 'Ann Now' }));
+    expect(store.getState().answerTimes.playerDetails).toEqual({ id: 'P2', at: laterAt, stale: false });
+  });
+
   it('never shows a kept record for another tag, nor a clan for a player of the same tag', async () => {
     const { fake, store } = await storeWithKeptPlayer();
     const player = store.dispatch(fetchPlayerDetail('P9'));

@@ -4,6 +4,7 @@ import type { ThunkAction } from 'redux-thunk';
 import {
   answerNotRefreshed,
   fetchKinds,
+  keptAnswerWithdrawn,
   type AnswerMeta,
   type FetchKindName,
   type FetchPayload,
@@ -57,6 +58,12 @@ export function isPassingFailure(error: ApiError): boolean {
  * kept on the device, and a failure that passes (`isPassingFailure`) is
  * followed by the last good answer for that same id: the one the slice holds,
  * marked as not refreshed, or else the one kept on the device.
+ *
+ * An answer never waits on the network when the device holds one: unless the
+ * slice holds this id's answer already, the kept one is shown as soon as it is
+ * read, marked as updating, while the request runs. The new answer replaces
+ * it; a failure that passes leaves it shown as not refreshed; any other
+ * failure takes it away, since the service's word contradicts it.
  */
 function reporting<K extends FetchKindName>(
   kind: K,
@@ -71,12 +78,33 @@ function reporting<K extends FetchKindName>(
     };
     const keptKind = id !== undefined && isKeptKind(kind) ? kind : undefined;
     const isCurrent = latestOnly ? calls.start(kind) : () => true;
+    const holdsOwn = () =>
+      keptKind !== undefined &&
+      getState().answerTimes[keptKind]?.id === id &&
+      (getState()[keptKind] as { data: unknown }).data !== null;
+    const heldBefore = holdsOwn();
     dispatch(request());
+    let settled = false;
+    let shownEarly = false;
+    if (keptKind && id !== undefined && kept && !heldBefore) {
+      void kept.find(keptKind, id).then((found) => {
+        if (!found || settled || !isCurrent()) return;
+        shownEarly = true;
+        const answerMeta: AnswerMeta = { id, at: found.at, kept: true, updating: true };
+        dispatch({ ...success(found.data as FetchPayload<K>), meta: { ...meta, ...answerMeta } });
+      });
+    }
     let payload: FetchPayload<K>;
     try {
       payload = await work(api, isCurrent);
     } catch (error) {
+      settled = true;
       const apiError = toApiError(error);
+      if (shownEarly && keptKind && id !== undefined && isCurrent() && !isPassingFailure(apiError)) {
+        dispatch(failure(apiError));
+        dispatch(keptAnswerWithdrawn({ kind: keptKind, id }));
+        return;
+      }
       if (keptKind && id !== undefined && isCurrent() && isPassingFailure(apiError)) {
         const shown = getState().answerTimes[keptKind];
         if (shown?.id === id && (getState()[keptKind] as { data: unknown }).data !== null) {
@@ -95,6 +123,7 @@ function reporting<K extends FetchKindName>(
       if (isCurrent()) dispatch(failure(apiError));
       return;
     }
+    settled = true;
     // Outside the try: a success that was dispatched is never followed by a failure.
     if (!isCurrent()) return;
     if (keptKind && id !== undefined) {

@@ -8,7 +8,7 @@ import { HeaderBar, type HeaderBarProps } from '../sharedComponent/HeaderBar';
 import { HeaderIconButton } from '../sharedComponent/HeaderIconButton';
 import { KeptNote } from '../sharedComponent/KeptNote';
 import { LocationPicker } from '../sharedComponent/LocationPicker/LocationPicker';
-import { useStaleAnswerTime } from '../sharedComponent/useShownAnswer';
+import { useShownAnswerNote } from '../sharedComponent/useShownAnswer';
 import { useAppDispatch, useAppSelector, type AppAction } from '../store';
 import { useOpenFindByTag } from './FindByTag/FindByTag';
 import { RANKING_BOTTOM_MARGIN, rankingScreenStyles } from './rankRow';
@@ -61,7 +61,7 @@ export function RankingScreenFrame({
     dispatch(fetchRanking(locationId));
   }, [dispatch, fetchRanking, locationId]);
 
-  const staleSince = useStaleAnswerTime(rankingKind, String(locationId));
+  const shownNote = useShownAnswerNote(rankingKind, String(locationId));
 
   const setLocationId = useCallback((id: LocationId) => dispatch(chooseLocation(id)), [dispatch, chooseLocation]);
 
@@ -96,8 +96,12 @@ export function RankingScreenFrame({
             />
           </View>
         )}
-        {staleSince !== undefined ? (
-          <KeptNote at={staleSince} onRetry={() => dispatch(fetchRanking(locationId))} />
+        {shownNote !== undefined ? (
+          <KeptNote
+            at={shownNote.at}
+            updating={shownNote.updating}
+            onRetry={() => dispatch(fetchRanking(locationId))}
+          />
         ) : null}
         {children(selectedCountry)}
       </View>

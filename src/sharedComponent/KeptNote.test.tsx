@@ -22,6 +22,20 @@ describe('formatShownAt', () => {
   });
 });
 
+const PLAYER_PATH = '/v1/players/%23P2';
+const CLAN_RANKING_PATH = '/v1/locations/global/rankings/clans?limit=200';
+type Fake = ReturnType<typeof createFakeGameApi>;
+
+const squad = (name: string) => ({
+  rank: 1,
+  name,
+  tag: '#C1',
+  badgeUrls: { small: 'https://badge.test/s.png' },
+  members: 41,
+  clanLevel: 29,
+  clanPoints: 1234567,
+});
+
 async function renderKept(initialRoute: InitialRoute) {
   const { storage } = createMemoryStorage();
   const kept = createKeptAnswers(storage);
@@ -31,6 +45,72 @@ async function renderKept(initialRoute: InitialRoute) {
   renderApp({ api: fake.api, storage, initialRoute });
   return fake;
 }
+
+describe('an answer kept on the device, shown at once while its request runs', () => {
+  afterEach(() => screen.unmount());
+
+  const notFound = { kind: 'http', status: 404, reason: 'notFound', message: 'GET: not found' } as const;
+
+  it.each([
+    [
+      'the new answer replaces it',
+      (fake: Fake) => fake.answer(PLAYER_PATH, playerRecord({ tag: '#P2', name: 'Ann Fresh' })),
+      'Ann Fresh',
+      null,
+    ],
+    [
+      'no answer leaves it under "could not refresh"',
+      (fake: Fake) => fake.fail(PLAYER_PATH, noAnswer),
+      'Ann Kept',
+      'kept-note',
+    ],
+    [
+      'an unknown tag takes it away',
+      (fake: Fake) => fake.fail(PLAYER_PATH, notFound),
+      'No player with the tag #P2',
+      null,
+    ],
+  ])('under "Updating…"; then %s', async (_outcome, settleRequest, shown, note) => {
+    const fake = await renderKept({ name: 'DetailsPlayer', params: { tagPlayer: '#P2' } });
+    await settle();
+    expect(fake.isWaiting(PLAYER_PATH)).toBe(true);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByText('Ann Kept')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('kept-note-updating')).getByText('Shown from Fri 25 Dec, 18:40 · Updating…'),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+
+    await act(async () => settleRequest(fake));
+    await settle();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByTestId('kept-note-updating')).toBeNull();
+    if (note === null) expect(screen.queryByTestId('kept-note')).toBeNull();
+    else expect(screen.getByTestId(note)).toBeTruthy();
+    if (shown !== 'Ann Kept') expect(screen.queryByText('Ann Kept')).toBeNull();
+  });
+
+  it("shows a kept ranking's rows at once, and the new rows when they come", async () => {
+    const { storage } = createMemoryStorage();
+    await createKeptAnswers(storage).keep(
+      'clanRankings',
+      'global',
+      { items: [squad('Crimson Squad')] } as never,
+      keptAt,
+    );
+    const fake = createFakeGameApi();
+    renderApp({ api: fake.api, storage, initialRoute: { name: 'Clans Rank' } });
+    await settle();
+
+    const ranking = within(screen.getByTestId('clan-rank-screen'));
+    expect(ranking.getByText('Crimson Squad')).toBeTruthy();
+    expect(ranking.getByTestId('kept-note-updating')).toBeTruthy();
+    await act(async () => fake.answer(CLAN_RANKING_PATH, { items: [squad('Crimson Squad Now')] }));
+    await settle();
+    expect(ranking.getByText('Crimson Squad Now')).toBeTruthy();
+    expect(ranking.queryByTestId('kept-note-updating')).toBeNull();
+  });
+});
 
 describe('an answer that could not be refreshed', () => {
   afterEach(() => screen.unmount());

@@ -17,10 +17,22 @@ export interface KeptNoteProps {
   /** When the answer shown arrived. */
   at: number;
   onRetry: () => void;
+  /** The request for a new answer still runs: the note says so, and offers nothing to press. */
+  updating?: boolean;
 }
 
-/** The thin line over an older answer that could not be refreshed. */
-export function KeptNote({ at, onRetry }: KeptNoteProps) {
+/**
+ * The thin line over an older answer: "Updating…" while its new answer is on
+ * its way, "could not refresh" with "Try again" once that failed.
+ */
+export function KeptNote({ at, onRetry, updating = false }: KeptNoteProps) {
+  if (updating) {
+    return (
+      <View style={[styles.note, styles.updating]} testID="kept-note-updating" accessibilityLiveRegion="polite">
+        <Text style={styles.text}>{`Shown from ${formatShownAt(at)} · Updating…`}</Text>
+      </View>
+    );
+  }
   return (
     <View style={styles.note} testID="kept-note">
       <Text style={styles.text}>{`Shown from ${formatShownAt(at)} · could not refresh · `}</Text>
@@ -40,6 +52,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: Colors.darkbabyLight,
   },
+  // As high as the note with its "Try again", so the list does not jump when the refresh fails.
+  updating: { minHeight: MIN_TARGET, alignContent: 'center' },
   text: { fontFamily: Fonts.light, fontSize: 12, color: Colors.white },
   retry: { fontFamily: Fonts.bold, textDecorationLine: 'underline' },
   retryTarget: { minHeight: MIN_TARGET, minWidth: MIN_TARGET, justifyContent: 'center', alignItems: 'center' },

@@ -10,6 +10,8 @@ export interface AnswerTime {
   at: number;
   /** The answer is an older one: kept on the device, or held while a later request failed. */
   stale: boolean;
+  /** The older answer is shown while the request for a new one runs. */
+  updating?: boolean;
 }
 
 export type AnswerTimes = Partial<Record<KeptKind, AnswerTime>>;
@@ -20,11 +22,22 @@ export interface AnswerMeta {
   at: number;
   /** The payload is the answer kept on the device, not a new one. */
   kept?: boolean;
+  /** The kept answer is shown while the request runs: the new answer or its failure is still to come. */
+  updating?: boolean;
 }
 
 /** The request for `id` failed while the slice holds its earlier answer. */
 export const answerNotRefreshed = (payload: { kind: KeptKind; id: string }) => ({
   type: D.ANSWER_NOT_REFRESHED,
+  payload,
+});
+
+/**
+ * The kept answer shown while the request ran is taken away again: the
+ * service's own word on the request (an unknown tag, a refusal) contradicts it.
+ */
+export const keptAnswerWithdrawn = (payload: { kind: KeptKind; id: string }) => ({
+  type: D.KEPT_ANSWER_WITHDRAWN,
   payload,
 });
 
@@ -40,13 +53,18 @@ export function answerTimesReducer(state: AnswerTimes = {}, action: UnknownActio
   if (action.type === D.ANSWER_NOT_REFRESHED) {
     const { kind, id } = action.payload as { kind: KeptKind; id: string };
     const shown = state[kind];
-    if (!shown || shown.id !== id || shown.stale) return state;
-    return { ...state, [kind]: { ...shown, stale: true } };
+    if (!shown || shown.id !== id || (shown.stale && !shown.updating)) return state;
+    return { ...state, [kind]: { id: shown.id, at: shown.at, stale: true } };
+  }
+  if (action.type === D.KEPT_ANSWER_WITHDRAWN) {
+    const { kind, id } = action.payload as { kind: KeptKind; id: string };
+    return state[kind]?.id === id ? { ...state, [kind]: undefined } : state;
   }
   const kind = kindOfSuccess.get(action.type);
   if (kind === undefined) return state;
   const { meta } = action as { meta?: unknown };
   // A success without its identifier (none of the app's own) says nothing of when.
   if (!isAnswerMeta(meta)) return state[kind] === undefined ? state : { ...state, [kind]: undefined };
-  return { ...state, [kind]: { id: meta.id, at: meta.at, stale: meta.kept === true } };
+  const time: AnswerTime = { id: meta.id, at: meta.at, stale: meta.kept === true };
+  return { ...state, [kind]: meta.kept === true && meta.updating === true ? { ...time, updating: true } : time };
 }

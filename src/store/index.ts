@@ -74,5 +74,5 @@ export { fetchKinds, initialFetchSlice } from './fetchKinds';
 export type { FetchKindName, FetchPayload, FetchSlice } from './fetchKinds';
 export type { CallCounter } from './callCounter';
 export * from './deviceLists';
-export { answerNotRefreshed, type AnswerMeta, type AnswerTime } from './answerTimes';
+export { answerNotRefreshed, keptAnswerWithdrawn, type AnswerMeta, type AnswerTime } from './answerTimes';
 export type { KeptKind } from './keptAnswers';

@@ -3,15 +3,32 @@ import type { UnknownAction } from 'redux';
 import type { LocationId } from '../api/types';
 import * as T from './actionTypes';
 import { answerTimesReducer } from './answerTimes';
+import { KEPT_ANSWER_WITHDRAWN } from './deviceActionTypes';
 import { recentTagsReducer, savedProfilesReducer } from './deviceLists';
-import { fetchKinds } from './fetchKinds';
+import { fetchKinds, type FetchSlice } from './fetchKinds';
+import type { KeptKind } from './keptKinds';
 
 export type { FetchSlice } from './fetchKinds';
 
-export const playerRankingsReducer = fetchKinds.playerRankings.reducer;
-export const clanRankingsReducer = fetchKinds.clanRankings.reducer;
-export const clanDetailsReducer = fetchKinds.clanDetails.reducer;
-export const playerDetailsReducer = fetchKinds.playerDetails.reducer;
+/**
+ * A slice of a kind whose kept answer may be shown while its request runs:
+ * when that answer is withdrawn, the slice holds no answer any more.
+ */
+function withdrawable<D>(
+  kind: KeptKind,
+  reducer: (state: FetchSlice<D> | undefined, action: UnknownAction) => FetchSlice<D>,
+) {
+  return (state: FetchSlice<D> | undefined, action: UnknownAction): FetchSlice<D> => {
+    const next = reducer(state, action);
+    if (action.type !== KEPT_ANSWER_WITHDRAWN || (action.payload as { kind?: unknown }).kind !== kind) return next;
+    return next.data === null ? next : { ...next, data: null };
+  };
+}
+
+export const playerRankingsReducer = withdrawable('playerRankings', fetchKinds.playerRankings.reducer);
+export const clanRankingsReducer = withdrawable('clanRankings', fetchKinds.clanRankings.reducer);
+export const clanDetailsReducer = withdrawable('clanDetails', fetchKinds.clanDetails.reducer);
+export const playerDetailsReducer = withdrawable('playerDetails', fetchKinds.playerDetails.reducer);
 /** An answer without `items` is a success that stores no list (`data` undefined). */
 export const locationsReducer = fetchKinds.locations.reducer;
 

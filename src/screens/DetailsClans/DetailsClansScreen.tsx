@@ -16,7 +16,7 @@ import { KeptNote } from '../../sharedComponent/KeptNote';
 import { LabelsCard } from '../../sharedComponent/LabelsCard';
 import { ProfileActions } from '../../sharedComponent/ProfileActions';
 import { useRefresh } from '../../sharedComponent/useRefresh';
-import { useStaleAnswerTime } from '../../sharedComponent/useShownAnswer';
+import { useShownAnswerNote } from '../../sharedComponent/useShownAnswer';
 import { savedClanOf, useAppDispatch, useAppSelector } from '../../store';
 import { Colors, Fonts } from '../../theme';
 import { capitalDistricts, capitalTiles, requirementTiles } from './capitalTiles';
@@ -43,7 +43,7 @@ export function DetailsClansScreen({ navigation, route }: Props) {
     dispatch(fetchClanDetail(requestTag));
   }, [dispatch, requestTag]);
   const { refreshing, refresh } = useRefresh(loading, retry);
-  const staleSince = useStaleAnswerTime('clanDetails', requestTag.toUpperCase());
+  const shownNote = useShownAnswerNote('clanDetails', requestTag.toUpperCase());
 
   const ownRecord = data && sameTag(data.tag, tagClan) ? data : undefined;
   let state: DetailsState<ClanRecord>;
@@ -66,7 +66,11 @@ export function DetailsClansScreen({ navigation, route }: Props) {
       <DetailsBody
         state={state}
         bannerUnitId={adUnits.banner2}
-        note={staleSince !== undefined && !refreshing ? <KeptNote at={staleSince} onRetry={refresh} /> : null}
+        note={
+          shownNote !== undefined && !refreshing ? (
+            <KeptNote at={shownNote.at} updating={shownNote.updating} onRetry={refresh} />
+          ) : null
+        }
         refreshing={refreshing}
         onRefresh={refresh}
       >

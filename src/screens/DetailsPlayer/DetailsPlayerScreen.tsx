@@ -15,7 +15,7 @@ import { LabelsCard } from '../../sharedComponent/LabelsCard';
 import { ProfileActions } from '../../sharedComponent/ProfileActions';
 import { useOpeningCount } from '../../sharedComponent/useOpeningCount';
 import { useRefresh } from '../../sharedComponent/useRefresh';
-import { useStaleAnswerTime } from '../../sharedComponent/useShownAnswer';
+import { useShownAnswerNote } from '../../sharedComponent/useShownAnswer';
 import { savedPlayerOf, useAppDispatch, useAppSelector } from '../../store';
 import { Colors } from '../../theme';
 import { ClanCapitalCard, CurrentSeasonCard, LegendLeagueCard, legendRows, ProgressVillageCard } from './PlayerCards';
@@ -47,7 +47,7 @@ export function DetailsPlayerScreen({ navigation, route }: Props) {
     dispatch(fetchPlayerDetail(requestTag));
   }, [dispatch, requestTag]);
   const { refreshing, refresh } = useRefresh(loading, retry);
-  const staleSince = useStaleAnswerTime('playerDetails', requestTag.toUpperCase());
+  const shownNote = useShownAnswerNote('playerDetails', requestTag.toUpperCase());
 
   // The slice may still hold another player (after a failed request for this one):
   // only the record of the route's own tag is shown.
@@ -81,7 +81,11 @@ export function DetailsPlayerScreen({ navigation, route }: Props) {
       <DetailsBody
         state={state}
         bannerUnitId={adUnits.banner1}
-        note={staleSince !== undefined && !refreshing ? <KeptNote at={staleSince} onRetry={refresh} /> : null}
+        note={
+          shownNote !== undefined && !refreshing ? (
+            <KeptNote at={shownNote.at} updating={shownNote.updating} onRetry={refresh} />
+          ) : null
+        }
         refreshing={refreshing}
         onRefresh={refresh}
       >
