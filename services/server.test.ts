@@ -1,3 +1,4 @@
+import { GAME_DATA_MAX_AGE } from './gameData/routes';
 import { startServices } from './server';
 import { eventually, standInControls, startTestServices, TEST_TOKEN, type ServicesClient } from './testing/client';
 
@@ -180,7 +181,13 @@ describe('control: injected failures', () => {
     await client.control.update({ latencyMs: 5, fail: [{ path: 'a', status: 500 }] });
     await client.control.setFailRules([{ path: 'b', status: 501 }]);
 
-    expect(await client.control.settings()).toEqual({ latencyMs: 5, fail: [{ path: 'b', status: 501 }], slow: [] });
+    expect(await client.control.settings()).toEqual({
+      latencyMs: 5,
+      fail: [{ path: 'b', status: 501 }],
+      slow: [],
+      tokenRate: 0,
+      maxAge: GAME_DATA_MAX_AGE,
+    });
   });
 
   it.each([
@@ -209,6 +216,11 @@ describe('control: injected failures', () => {
     { name: 'times that is no whole number', body: { fail: [{ path: 'x', status: 500, times: 1.5 }] } },
     { name: 'a misspelt rule key', body: { fail: [{ path: 'x', status: 500, time: 2 }] } },
     { name: 'a misspelt setting', body: { latency: 5 } },
+    { name: 'a negative token rate', body: { tokenRate: -1 } },
+    { name: 'a token rate that is a text', body: { tokenRate: '20' } },
+    { name: 'a max-age of a route the stand-ins lack', body: { maxAge: { wars: 5 } } },
+    { name: 'a max-age that is no whole number', body: { maxAge: { players: 1.5 } } },
+    { name: 'max-ages that are not an object', body: { maxAge: 60 } },
   ])('rejects $name with 400 and changes nothing', async ({ body }) => {
     await client.control.update({ latencyMs: 1, fail: [{ path: 'keep', status: 500 }] });
 
@@ -220,14 +232,27 @@ describe('control: injected failures', () => {
       latencyMs: 1,
       fail: [{ path: 'keep', status: 500 }],
       slow: [],
+      tokenRate: 0,
+      maxAge: GAME_DATA_MAX_AGE,
     });
   });
 
-  it('reset drops the rules, the latency and the request log', async () => {
-    await client.control.update({ latencyMs: 30, fail: [{ path: '.*', status: 500 }] });
+  it('reset drops the rules, the latency, the token rate, the max-ages and the request log', async () => {
+    await client.control.update({
+      latencyMs: 30,
+      fail: [{ path: '.*', status: 500 }],
+      tokenRate: 1,
+      maxAge: { players: 1 },
+    });
     await client.get('/v1/locations');
 
-    expect(await client.control.reset()).toEqual({ latencyMs: 0, fail: [], slow: [] });
+    expect(await client.control.reset()).toEqual({
+      latencyMs: 0,
+      fail: [],
+      slow: [],
+      tokenRate: 0,
+      maxAge: GAME_DATA_MAX_AGE,
+    });
     expect(await requestLog()).toEqual([]);
     expect((await client.get('/v1/locations')).status).toBe(200);
   });
@@ -473,5 +498,107 @@ describe('control: request log', () => {
     const lastReceived = Math.max(...log.map((entry) => entry.receivedAt));
     const firstAnswered = Math.min(...log.map((entry) => entry.answeredAt!));
     expect(lastReceived).toBeLessThan(firstAnswered);
+  });
+});
+
+describe('the token rate limit', () => {
+  const locations = () => client.get<{ reason: string; message: string }>('/v1/locations');
+
+  it('is off unless set: a burst of requests all get their answers', async () => {
+    const statuses = await Promise.all(Array.from({ length: 30 }, async () => (await locations()).status));
+    expect(new Set(statuses)).toEqual(new Set([200]));
+  });
+
+  it("answers 429 requestThrottled above the token's rate, then lets the token on as the second passes", async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'queueMicrotask'] });
+    try {
+      await client.control.update({ tokenRate: 3 });
+      const first = await Promise.all([1, 2, 3, 4].map(() => locations()));
+      expect(first.map(({ status }) => status)).toEqual([200, 200, 200, 429]);
+      expect(first[3].body.reason).toBe('requestThrottled');
+      expect(first[3].headers.get('cache-control')).toBe('no-store');
+
+      jest.advanceTimersByTime(1000);
+      const later = await Promise.all([1, 2, 3, 4].map(() => locations()));
+      expect(later.map(({ status }) => status)).toEqual([200, 200, 200, 429]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('counts only requests that carry the token, and lets the rest be refused as before', async () => {
+    await client.control.update({ tokenRate: 1 });
+    expect((await client.get('/v1/locations', {})).status).toBe(403);
+    expect((await client.get('/badges/70/0.png', {})).status).toBe(200);
+    expect((await locations()).status).toBe(200);
+    expect((await locations()).status).toBe(429);
+  });
+
+  it('logs the throttled requests with their 429', async () => {
+    await client.control.update({ tokenRate: 1 });
+    await locations();
+    await locations();
+    expect((await requestLog()).map(({ status }) => status)).toEqual([200, 429]);
+  });
+
+  it('starts from SERVICES_TOKEN_RATE given to startServices, and reset goes back to it', async () => {
+    const own = await startServices({ port: 0, tokenRate: 2 });
+    try {
+      const controls = standInControls(own.origin);
+      const call = () =>
+        fetch(`${own.origin}/v1/locations`, { headers: { Authorization: `Bearer ${TEST_TOKEN}` } }).then(
+          (r) => r.status,
+        );
+      expect(await Promise.all([call(), call(), call()])).toEqual([200, 200, 429]);
+      await controls.update({ tokenRate: 0 });
+      expect((await controls.reset()).tokenRate).toBe(2);
+    } finally {
+      await own.close();
+    }
+  });
+});
+
+describe('Cache-Control of the game data answers', () => {
+  const someClanTag = async () => {
+    const ranking = await client.get<{ items: { tag: string }[] }>('/v1/locations/global/rankings/clans?limit=1');
+    return encodeURIComponent(ranking.body.items[0].tag);
+  };
+
+  it.each([
+    { route: 'locations', path: async () => '/v1/locations', maxAge: GAME_DATA_MAX_AGE.locations },
+    {
+      route: 'rankings',
+      path: async () => '/v1/locations/global/rankings/players-builder-base?limit=2',
+      maxAge: GAME_DATA_MAX_AGE.rankings,
+    },
+    { route: 'clans', path: async () => `/v1/clans/${await someClanTag()}`, maxAge: GAME_DATA_MAX_AGE.clans },
+    { route: 'players', path: async () => '/v1/players/%23PYLQ2GRJ9', maxAge: GAME_DATA_MAX_AGE.players },
+  ])('a $route answer may be kept for its max-age', async ({ path, maxAge }) => {
+    const answer = await client.get(await path());
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('cache-control')).toBe(`public, max-age=${maxAge}`);
+  });
+
+  it.each([
+    { name: 'an unknown player', path: '/v1/players/%23AAAAAAAA', status: 404, cacheControl: null },
+    { name: 'an unknown route', path: '/v1/nowhere', status: 404, cacheControl: 'no-store' },
+    { name: 'a bad limit', path: '/v1/locations?limit=0', status: 400, cacheControl: 'no-store' },
+  ])('$name ($status) carries Cache-Control $cacheControl', async ({ path, status, cacheControl }) => {
+    const answer = await client.get(path);
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('cache-control')).toBe(cacheControl);
+  });
+
+  it('takes the max-ages the control sets', async () => {
+    await client.control.update({ maxAge: { players: 5 } });
+    expect((await client.get('/v1/players/%23PYLQ2GRJ9')).headers.get('cache-control')).toBe('public, max-age=5');
+    expect((await client.get('/v1/locations')).headers.get('cache-control')).toBe(
+      `public, max-age=${GAME_DATA_MAX_AGE.locations}`,
+    );
+  });
+
+  it('never lets an injected failure be kept', async () => {
+    await client.control.setFailRules([{ path: '^/v1/locations$', status: 503 }]);
+    expect((await client.get('/v1/locations')).headers.get('cache-control')).toBe('no-store');
   });
 });

@@ -23,7 +23,8 @@ import {
   type ServiceRequest,
   type ServiceResponse,
 } from './frame/http';
-import { gameDataModule } from './gameData/routes';
+import { throttled } from './frame/throttle';
+import { GAME_DATA_MAX_AGE, gameDataModule, type GameDataRoute } from './gameData/routes';
 import { DEFAULT_SEED, World } from './gameData/world';
 
 export interface ServicesOptions {
@@ -36,6 +37,10 @@ export interface ServicesOptions {
   seed?: number;
   /** Bucket the cloud file store serves. */
   bucket?: string;
+  /** Requests a second the token may send to the game data routes; 0 (the default) for no limit. */
+  tokenRate?: number;
+  /** Seconds of `Cache-Control: max-age` by game data route, over `GAME_DATA_MAX_AGE`. */
+  maxAge?: Partial<Record<GameDataRoute, number>>;
 }
 
 export interface RunningServices {
@@ -80,7 +85,10 @@ function originOf(host: string, port: number): string {
 export async function startServices(options: ServicesOptions = {}): Promise<RunningServices> {
   const host = options.host ?? DEFAULT_HOST;
   const token = options.token ?? LOCAL_GAME_API_TOKEN;
-  const control = new Control();
+  const control = new Control({
+    tokenRate: options.tokenRate ?? 0,
+    maxAge: { ...GAME_DATA_MAX_AGE, ...options.maxAge },
+  });
   const modules: ServiceModule[] = [];
   const pendingWaits = new Set<() => void>();
   let closing = false;
@@ -116,17 +124,28 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
     return module.handle(request) ?? notFound(`No route for ${path}`);
   }
 
+  /**
+   * The 429 for a request above the token's rate, worked out as it arrives: the service counts
+   * the requests that reach its routes with a valid token.
+   */
+  function throttledOnArrival(request: ServiceRequest, path: string): ServiceResponse | undefined {
+    const module = modules.find((candidate) => candidate.prefixes.some((prefix) => path.startsWith(prefix)));
+    if (!module?.requiresToken || !hasToken(request.headers, token)) return undefined;
+    return control.admits(token) ? undefined : throttled(control.tokenRate);
+  }
+
   /** Status and headers of an answer, and its body as bytes. */
   function prepare(headers: Record<string, string>, answer: ServiceResponse) {
     let payload: Buffer | undefined;
     const all: Record<string, string> = { ...headers, ...answer.headers };
+    if (answer.cacheControl) all['Cache-Control'] ??= answer.cacheControl;
     if (Buffer.isBuffer(answer.body)) {
       payload = answer.body;
       all['Content-Type'] = answer.contentType ?? 'application/octet-stream';
     } else if (answer.body !== undefined) {
       payload = Buffer.from(JSON.stringify(answer.body), 'utf8');
       all['Content-Type'] = 'application/json; charset=utf-8';
-      all['Cache-Control'] ??= 'no-store';
+      if (answer.cacheControl !== null) all['Cache-Control'] ??= 'no-store';
     }
     return { all, payload };
   }
@@ -197,6 +216,7 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
     const entry = control.record(request);
     // Fail rules count requests in the order they arrive, whatever their delays.
     const injected = control.failureFor(target);
+    const refused = injected ? undefined : throttledOnArrival(request, path);
     await wait(control.delayFor(target));
     if (closing) {
       return;
@@ -213,7 +233,7 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
       sendPart(response, headers, injected.head, 'stall');
       return;
     }
-    const answer = injected?.response ?? route(request, path);
+    const answer = injected?.response ?? refused ?? route(request, path);
     control.answered(entry, answer.status);
     send(response, headers, answer);
   }
@@ -236,7 +256,7 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
   const origin = originOf(host, port);
   const world = new World({ seed: options.seed ?? DEFAULT_SEED, assetOrigin: origin });
   modules.push(
-    gameDataModule(world),
+    gameDataModule(world, (route) => control.maxAgeOf(route) ?? GAME_DATA_MAX_AGE[route]),
     picturesModule(),
     flagsModule(),
     ...cloudModules({ origin, bucket: options.bucket ?? LOCAL_CLOUD_BUCKET }),

@@ -1,21 +1,25 @@
 /**
  * Test and benchmark controls of the stand-ins, under /__control (no token):
  *
- * - `POST /__control` with `{"latencyMs": n, "fail": [rule, ...], "slow": [{"path": "<regex>", "latencyMs": n}]}`:
- *   every key given replaces that setting, keys left out keep theirs. `latencyMs` delays every
- *   answer; a `slow` rule replaces it for the requests it matches. A `fail` rule answers the
- *   requests it matches in place of the routes (see `FailRuleJson`). Rules match the path and
- *   query as received; the first rule that matches and is in its counted window wins.
+ * - `POST /__control` with `{"latencyMs": n, "fail": [rule, ...], "slow": [{"path": "<regex>", "latencyMs": n}],
+ *   "tokenRate": n, "maxAge": {"<route>": seconds}}`: every key given replaces that setting, keys
+ *   left out keep theirs. `latencyMs` delays every answer; a `slow` rule replaces it for the
+ *   requests it matches. A `fail` rule answers the requests it matches in place of the routes
+ *   (see `FailRuleJson`). Rules match the path and query as received; the first rule that
+ *   matches and is in its counted window wins. `tokenRate` is the requests a second one token
+ *   may send (0: no limit); `maxAge` sets the `Cache-Control: max-age` of the routes it names.
  * - `GET /__control`: the current settings.
  * - `POST /__control/fail` with `{"add": rule}` or `{"remove": "<path>"}`: adds one fail rule (in
  *   place of a rule of the same path) or takes the rules of that path away, leaving every other
  *   rule as it is; for journeys that share the stand-ins with others that set rules of their own.
- * - `POST /__control/reset`: back to no latency and no rules, and an empty request log.
+ * - `POST /__control/reset`: back to no latency and no rules, an empty request log, and the
+ *   token rate and max-ages the stand-ins started with.
  * - `GET /__control/requests`: `{"requests": [...]}`, the requests received since the last
  *   reset (see `LoggedRequest`). Preflights are not logged.
  */
 
 import { failure, json, reasonFor, type ServiceRequest, type ServiceResponse } from './http';
+import { TokenThrottle } from './throttle';
 
 export const CONTROL_PREFIX = '/__control';
 /** Oldest entries are dropped beyond this, so a long session cannot grow without end. */
@@ -60,6 +64,16 @@ export interface ControlSettings {
   latencyMs: number;
   fail: FailRuleJson[];
   slow: SlowRuleJson[];
+  /** Requests a second that one token may send; 0 for no limit. */
+  tokenRate: number;
+  /** Seconds of `Cache-Control: max-age` on each game data route's answers. */
+  maxAge: Record<string, number>;
+}
+
+/** What the stand-ins start with, and go back to on reset. */
+export interface StartSettings {
+  tokenRate: number;
+  maxAge: Record<string, number>;
 }
 
 export interface LoggedRequest {
@@ -102,7 +116,7 @@ interface SlowRule extends PathRule {
 
 class BadControl extends Error {}
 
-const SETTING_KEYS = ['latencyMs', 'fail', 'slow'];
+const SETTING_KEYS = ['latencyMs', 'fail', 'slow', 'tokenRate', 'maxAge'];
 const FAIL_KEYS = ['path', 'status', 'reason', 'body', 'contentType', 'reset', 'stall', 'after', 'times'];
 const SLOW_KEYS = ['path', 'latencyMs'];
 /** Statuses whose answers carry no body. */
@@ -124,6 +138,29 @@ function readLatency(value: unknown, where: string): number {
     throw new BadControl(`${where} must be a number of milliseconds, 0 or more`);
   }
   return value;
+}
+
+function readRate(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
+    throw new BadControl('tokenRate must be a number of requests a second, 0 or more');
+  }
+  return value;
+}
+
+/** The max-ages given, over `current`; only the routes `current` names may be given. */
+function readMaxAge(value: unknown, current: Record<string, number>): Record<string, number> {
+  if (!isRecord(value)) {
+    throw new BadControl('maxAge must be an object of seconds by route');
+  }
+  checkKeys(value, Object.keys(current), 'maxAge');
+  const next = { ...current };
+  for (const [route, seconds] of Object.entries(value)) {
+    if (typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds < 0) {
+      throw new BadControl(`maxAge.${route} must be a whole number of seconds, 0 or more`);
+    }
+    next[route] = seconds;
+  }
+  return next;
 }
 
 function readCount(value: unknown, where: string, least: number): number | undefined {
@@ -272,6 +309,27 @@ export class Control {
   private slowRules: SlowRule[] = [];
   private log: LoggedRequest[] = [];
   private readonly startedAt = performance.now();
+  private readonly throttle: TokenThrottle;
+  private maxAge: Record<string, number>;
+
+  constructor(private readonly start: StartSettings = { tokenRate: 0, maxAge: {} }) {
+    this.throttle = new TokenThrottle(start.tokenRate);
+    this.maxAge = { ...start.maxAge };
+  }
+
+  /** Seconds of `Cache-Control: max-age` for the answers of `route`. */
+  maxAgeOf(route: string): number | undefined {
+    return this.maxAge[route];
+  }
+
+  get tokenRate(): number {
+    return this.throttle.requestsPerSecond;
+  }
+
+  /** Whether a request sent with `token` may reach the routes now; counts it when it may. */
+  admits(token: string): boolean {
+    return this.throttle.admit(token, performance.now());
+  }
 
   /** How long to hold the answer to a request for `target`. */
   delayFor(target: string): number {
@@ -345,6 +403,8 @@ export class Control {
     this.failRules = [];
     this.slowRules = [];
     this.log = [];
+    this.throttle.setRate(this.start.tokenRate);
+    this.maxAge = { ...this.start.maxAge };
   }
 
   private update(body: Buffer): ServiceResponse {
@@ -360,13 +420,17 @@ export class Control {
       }
       checkKeys(settings, SETTING_KEYS, 'The body');
       // Read everything first, so that a bad setting changes nothing.
-      const { latencyMs, fail, slow } = settings;
+      const { latencyMs, fail, slow, tokenRate, maxAge } = settings;
       const nextLatency = latencyMs === undefined ? this.latencyMs : readLatency(latencyMs, 'latencyMs');
       const failRules = fail === undefined ? this.failRules : readRules(fail, 'fail', readFailRule);
       const slowRules = slow === undefined ? this.slowRules : readRules(slow, 'slow', readSlowRule);
+      const nextRate = tokenRate === undefined ? undefined : readRate(tokenRate);
+      const nextMaxAge = maxAge === undefined ? this.maxAge : readMaxAge(maxAge, this.maxAge);
       this.latencyMs = nextLatency;
       this.failRules = failRules;
       this.slowRules = slowRules;
+      if (nextRate !== undefined) this.throttle.setRate(nextRate);
+      this.maxAge = nextMaxAge;
     } catch (error) {
       if (error instanceof BadControl) {
         return failure(400, 'badRequest', error.message);
@@ -413,6 +477,8 @@ export class Control {
       latencyMs: this.latencyMs,
       fail: this.failRules.map(({ spec }) => ({ ...spec })),
       slow: this.slowRules.map(({ path, latencyMs }) => ({ path, latencyMs })),
+      tokenRate: this.throttle.requestsPerSecond,
+      maxAge: { ...this.maxAge },
     };
   }
 

@@ -19,6 +19,11 @@ export interface ServiceResponse {
   body?: unknown;
   contentType?: string;
   headers?: Record<string, string>;
+  /**
+   * The answer's Cache-Control, when not in `headers`: JSON answers get "no-store" unless
+   * given one; null sends none, leaving the keeping to whoever is in between.
+   */
+  cacheControl?: string | null;
 }
 
 /** Answers a request, or returns undefined when the path is not the module's. */

@@ -13,6 +13,20 @@
 import { failure, json, notFound, type ServiceModule, type ServiceRequest, type ServiceResponse } from '../frame/http';
 import type { World } from './world';
 
+/**
+ * Seconds that each route's answers may be kept (`Cache-Control: max-age`), as the live
+ * service says of its own: the locations seldom change, a ranking is worked out every few
+ * minutes, a clan or a player changes with every attack.
+ */
+export const GAME_DATA_MAX_AGE = {
+  locations: 3600,
+  rankings: 600,
+  clans: 120,
+  players: 60,
+} satisfies Record<string, number>;
+
+export type GameDataRoute = keyof typeof GAME_DATA_MAX_AGE;
+
 const LIMIT = /^[1-9][0-9]*$/;
 
 function list(request: ServiceRequest, items: readonly unknown[]): ServiceResponse {
@@ -28,46 +42,61 @@ function found(record: unknown): ServiceResponse {
   return record === undefined ? notFound() : json(200, record);
 }
 
-export function gameDataModule(world: World): ServiceModule {
+/** The answer of a game data route, and which route's max-age it is kept for. */
+function answer(world: World, request: ServiceRequest): [GameDataRoute, ServiceResponse] | undefined {
+  const [version, collection, key, sub, ranking, ...rest] = request.segments ?? [];
+  if (version !== 'v1' || rest.length > 0) {
+    return undefined;
+  }
+  if (collection === 'locations') {
+    if (key === undefined) {
+      return ['locations', list(request, world.locations())];
+    }
+    if (sub === undefined) {
+      return ['locations', found(world.location(key))];
+    }
+    if (sub === 'rankings' && !world.hasRankings(key)) {
+      return ['rankings', notFound('Rankings not found for location')];
+    }
+    if (sub === 'rankings' && ranking === 'players-builder-base') {
+      const items = world.playerRanking(key);
+      return ['rankings', items ? list(request, items) : notFound()];
+    }
+    if (sub === 'rankings' && ranking === 'clans') {
+      const items = world.clanRanking(key);
+      return ['rankings', items ? list(request, items) : notFound()];
+    }
+    return undefined;
+  }
+  if (key === undefined || sub !== undefined) {
+    return undefined;
+  }
+  if (collection === 'clans') {
+    return ['clans', found(world.clan(key))];
+  }
+  if (collection === 'players') {
+    return ['players', found(world.player(key))];
+  }
+  return undefined;
+}
+
+/**
+ * The game data routes. A 200 carries `Cache-Control: public, max-age=<seconds of its route>`;
+ * a 404 carries none, so that a proxy in front keeps it as briefly as it sees fit; other
+ * errors are not to be kept.
+ */
+export function gameDataModule(world: World, maxAgeOf: (route: GameDataRoute) => number): ServiceModule {
   return {
     prefixes: ['/v1/'],
     requiresToken: true,
     methods: ['GET'],
     handle(request) {
-      const [version, collection, key, sub, ranking, ...rest] = request.segments ?? [];
-      if (version !== 'v1' || rest.length > 0) {
-        return undefined;
-      }
-      if (collection === 'locations') {
-        if (key === undefined) {
-          return list(request, world.locations());
-        }
-        if (sub === undefined) {
-          return found(world.location(key));
-        }
-        if (sub === 'rankings' && !world.hasRankings(key)) {
-          return notFound('Rankings not found for location');
-        }
-        if (sub === 'rankings' && ranking === 'players-builder-base') {
-          const items = world.playerRanking(key);
-          return items ? list(request, items) : notFound();
-        }
-        if (sub === 'rankings' && ranking === 'clans') {
-          const items = world.clanRanking(key);
-          return items ? list(request, items) : notFound();
-        }
-        return undefined;
-      }
-      if (key === undefined || sub !== undefined) {
-        return undefined;
-      }
-      if (collection === 'clans') {
-        return found(world.clan(key));
-      }
-      if (collection === 'players') {
-        return found(world.player(key));
-      }
-      return undefined;
+      const routed = answer(world, request);
+      if (!routed) return undefined;
+      const [route, response] = routed;
+      if (response.status === 200) return { ...response, cacheControl: `public, max-age=${maxAgeOf(route)}` };
+      if (response.status === 404) return { ...response, cacheControl: null };
+      return response;
     },
   };
 }
