@@ -41,8 +41,8 @@ module.exports = {
       testPathIgnorePatterns: ['\\.http\\.test\\.tsx?$'],
     },
     {
-      // Tests that talk real HTTP to the local stand-in services: plain Node,
-      // without jest-expo's fetch stub.
+      // Tests that talk real HTTP to the local stand-in services (and the proxy in front of
+      // them): plain Node, without jest-expo's fetch stub.
       displayName: 'http',
       testEnvironment: 'node',
       transform: {
@@ -50,7 +50,11 @@ module.exports = {
         '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
       },
       transformIgnorePatterns,
-      testMatch: ['<rootDir>/{src,services}/**/*.http.test.ts', '<rootDir>/services/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/{src,services}/**/*.http.test.ts',
+        '<rootDir>/services/**/*.test.ts',
+        '<rootDir>/proxy/**/*.test.ts',
+      ],
     },
     {
       // The project's own Node scripts (test set-up, builds, benchmarks), in plain Node.

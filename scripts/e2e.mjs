@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { chromiumSetup, findChromium, thisMachine } from './lib/chromium.mjs';
+import { runInstallSteps } from './lib/debianPackages.mjs';
 import { E2E_SERVICES_PORT, E2E_WEB_DIR } from './lib/e2ePorts.mjs';
 import { servicesEnv } from './lib/servicesEnv.mjs';
 import { exportWebBuild } from './lib/webExport.mjs';
@@ -18,15 +19,9 @@ if (!findChromium()) {
   console.log(
     `No Chromium found: installing Debian's chromium (${setup.install.map((s) => s.join(' ')).join(', then ')}).`,
   );
-  for (const [command, ...args] of setup.install) {
-    const step = spawnSync(command, args, {
-      stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
-    if (step.status !== 0) {
-      console.error(`${command} ${args.join(' ')} failed; install Chromium by hand or set CHROMIUM_PATH.`);
-      process.exit(1);
-    }
+  if (!runInstallSteps(setup.install)) {
+    console.error('Install Chromium by hand or set CHROMIUM_PATH.');
+    process.exit(1);
   }
   if (!findChromium()) {
     console.error('chromium was installed, yet no Chromium program is on PATH; set CHROMIUM_PATH.');

@@ -1,23 +1,6 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { aptInstallSteps, aptSetup, findOnPath, thisMachine } from './debianPackages.mjs';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-
-/** The first program of `names` found on PATH, or null. */
-export function findOnPath(names) {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of names) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  return null;
-}
 
 /** The Chromium to drive: CHROMIUM_PATH, else the first known name on PATH. */
 export function findChromium() {
@@ -25,10 +8,7 @@ export function findChromium() {
 }
 
 /** Debian's package, installed in two steps: the package lists, then the browser. */
-export const CHROMIUM_INSTALL_STEPS = [
-  ['apt-get', 'update'],
-  ['apt-get', 'install', '-y', 'chromium'],
-];
+export const CHROMIUM_INSTALL_STEPS = aptInstallSteps('chromium');
 
 /**
  * What to do when no Chromium is found. A process that may install system
@@ -38,18 +18,16 @@ export const CHROMIUM_INSTALL_STEPS = [
  * @param {{ isRoot: boolean, hasApt: boolean }} machine
  * @returns {{ install: string[][] } | { fail: string }}
  */
-export function chromiumSetup({ isRoot, hasApt }) {
-  if (isRoot && hasApt) return { install: CHROMIUM_INSTALL_STEPS };
-  if (hasApt) {
-    const command = CHROMIUM_INSTALL_STEPS.map((step) => `sudo ${step.join(' ')}`).join(' && ');
-    return { fail: `No Chromium found. Install it with:\n  ${command}\nor set CHROMIUM_PATH to a Chromium program.` };
-  }
-  return {
-    fail: 'No Chromium found. Install Chromium with the system package manager, or set CHROMIUM_PATH to a Chromium program.',
-  };
+export function chromiumSetup(machine) {
+  return aptSetup(
+    {
+      name: 'chromium',
+      what: 'Chromium',
+      orSet: 'set CHROMIUM_PATH to a Chromium program',
+      otherwise: 'Install Chromium with the system package manager, or set CHROMIUM_PATH to a Chromium program.',
+    },
+    machine,
+  );
 }
 
-/** The facts `chromiumSetup` decides on, read from this process and machine. */
-export function thisMachine() {
-  return { isRoot: process.getuid?.() === 0, hasApt: findOnPath(['apt-get']) !== null };
-}
+export { findOnPath, thisMachine };
