@@ -1,0 +1,404 @@
+/**
+ * Benchmark: a crowd of players on one game token, straight to the stand-ins and through the
+ * game data proxy, with the stand-ins throttling the token at 20 requests a second as the live
+ * service does.
+ *
+ * Each simulated player is one device (its own loopback address, 6 requests at a time as the
+ * browser build sends them) and, every minute, does what a person does in a minute: the tabs
+ * open (the locations, twice, the worldwide player ranking with a clan request per ranked player
+ * in a clan, the worldwide clan ranking), a country's player ranking a quarter of a minute later,
+ * then five profiles picked from the rows it saw, one every seven seconds. Players start at
+ * random moments of the first minute; the run lasts BENCH_PROXY_MINUTES (3) minutes, the first
+ * one cold (empty cache), the rest warm.
+ *
+ * Figures per mode and crowd: requests that reached the service per minute, 429s that reached
+ * players (cold minute / warm minutes), other failures, median and 95th-percentile answer time,
+ * and the share of answers the proxy's cache gave.
+ *
+ * Settings: BENCH_PROXY_PLAYERS ("1,10,100,1000"), BENCH_PROXY_MINUTES (3),
+ * BENCH_PROXY_MINUTE_MS (60000; shorter for a quick look, never for recorded figures),
+ * BENCH_SERVICES_PORT (8798), BENCH_PROXY_PORT (8795), BENCH_PROXY_WORKERS (nginx workers, 4).
+ * `npm run bench:proxy` runs it alone; BENCH_WRITE_BASELINE=1 keeps the figures.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { Agent, request } from 'node:http';
+import { connect } from 'node:net';
+import { performance } from 'node:perf_hooks';
+
+import { proxySettings, startProxy } from '../proxy/proxy.mjs';
+import { standInControls } from '../services/testing/client';
+import { LOCAL_GAME_API_TOKEN } from '../src/config/env';
+import { compareWithBaseline, exactly, type Spread } from './baseline';
+
+const CROWDS = (process.env.BENCH_PROXY_PLAYERS ?? '1,10,100,1000').split(',').map(Number);
+const MINUTES = Number(process.env.BENCH_PROXY_MINUTES ?? 3);
+const MINUTE_MS = Number(process.env.BENCH_PROXY_MINUTE_MS ?? 60_000);
+const SERVICES_PORT = Number(process.env.BENCH_SERVICES_PORT ?? 8798);
+const PROXY_PORT = Number(process.env.BENCH_PROXY_PORT ?? 8795);
+const PROXY_WORKERS = process.env.BENCH_PROXY_WORKERS ?? '4';
+const TOKEN_RATE = 20;
+const CONNECTIONS = 6;
+const TIMEOUT_MS = 15_000;
+const COUNTRIES = 20;
+
+type Mode = 'straight' | 'proxy';
+
+interface Outcome {
+  /** ms since the run began, when the request was sent. */
+  at: number;
+  ms: number;
+  /** 0: no answer in time. */
+  status: number;
+  cache?: string;
+}
+
+interface Reply {
+  status: number;
+  cache?: string;
+  body?: string;
+}
+
+/** A GET from one device's own address, 6 at a time; a ranking's body is read, the rest dropped. */
+class Device {
+  private readonly agent: Agent;
+  private active = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(
+    private readonly origin: URL,
+    address: string,
+    private readonly outcomes: Outcome[],
+    private readonly runStart: number,
+  ) {
+    this.agent = new Agent({ keepAlive: true, maxSockets: CONNECTIONS, localAddress: address });
+  }
+
+  async get(path: string, wantBody = false): Promise<Reply> {
+    if (this.active >= CONNECTIONS) await new Promise<void>((resolve) => this.waiting.push(resolve));
+    this.active += 1;
+    const sent = performance.now();
+    try {
+      const reply = await this.exchange(path, wantBody);
+      this.outcomes.push({ at: sent - this.runStart, ms: performance.now() - sent, ...reply });
+      return reply;
+    } finally {
+      this.active -= 1;
+      this.waiting.shift()?.();
+    }
+  }
+
+  close(): void {
+    this.agent.destroy();
+  }
+
+  private exchange(path: string, wantBody: boolean): Promise<Reply> {
+    return new Promise((resolve) => {
+      const call = request(
+        {
+          host: this.origin.hostname,
+          port: this.origin.port,
+          path,
+          agent: this.agent,
+          headers: { Authorization: `Bearer ${LOCAL_GAME_API_TOKEN}` },
+          timeout: TIMEOUT_MS,
+        },
+        (response) => {
+          const cache = response.headers['x-cache-status'] as string | undefined;
+          const chunks: Buffer[] = [];
+          const keep = wantBody && response.statusCode === 200;
+          response.on('data', (chunk: Buffer) => keep && chunks.push(chunk));
+          response.on('end', () =>
+            resolve({
+              status: response.statusCode ?? 0,
+              cache,
+              body: keep ? Buffer.concat(chunks).toString('utf8') : undefined,
+            }),
+          );
+          response.on('error', () => resolve({ status: 0 }));
+        },
+      );
+      call.on('timeout', () => call.destroy());
+      call.on('error', () => resolve({ status: 0 }));
+      call.end();
+    });
+  }
+}
+
+interface RankedPlayer {
+  tag: string;
+  clan?: { tag: string };
+}
+
+const enc = (tag: string) => encodeURIComponent(tag);
+const rankingPath = (id: string) => `/v1/locations/${id}/rankings/players-builder-base?limit=200`;
+const sleepUntil = (runStart: number, at: number) =>
+  new Promise((resolve) => setTimeout(resolve, Math.max(0, runStart + at - performance.now())));
+
+/** The player ranking as the app asks for it: the ranking, then every ranked player's clan. */
+async function playerRanking(device: Device, id: string): Promise<RankedPlayer[]> {
+  const reply = await device.get(rankingPath(id), true);
+  if (reply.status !== 200 || !reply.body) return [];
+  const items = (JSON.parse(reply.body) as { items: RankedPlayer[] }).items;
+  await Promise.all(items.filter((item) => item.clan).map((item) => device.get(`/v1/clans/${enc(item.clan!.tag)}`)));
+  return items;
+}
+
+/** One person's minute, from `start` (ms into the run). */
+async function visit(device: Device, runStart: number, start: number, countries: string[], random: () => number) {
+  const minute = (share: number) => start + share * MINUTE_MS;
+  await sleepUntil(runStart, start);
+  const seen: RankedPlayer[] = [];
+  await Promise.all([
+    device.get('/v1/locations'),
+    device.get('/v1/locations'),
+    playerRanking(device, 'global').then((rows) => seen.push(...rows)),
+    device.get('/v1/locations/global/rankings/clans?limit=200'),
+  ]);
+  await sleepUntil(runStart, minute(0.25));
+  // Most people look at a few big countries.
+  const country = countries[Math.floor(countries.length * random() ** 2)];
+  seen.push(...(await playerRanking(device, country)));
+  for (let profile = 0; profile < 5; profile += 1) {
+    await sleepUntil(runStart, minute(0.4 + profile * 0.12));
+    if (seen.length > 0) await device.get(`/v1/players/${enc(seen[Math.floor(random() * seen.length)].tag)}`);
+  }
+}
+
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state * 1664525 + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+/** The n-th device's loopback address, past 127.0.0.1 (which the servers listen on). */
+const addressOf = (n: number) =>
+  `127.${1 + (Math.floor((n + 2) / 65536) % 254)}.${Math.floor((n + 2) / 256) % 256}.${(n + 2) % 256}`;
+
+function waitForPort(port: number, child: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  return new Promise((resolve, reject) => {
+    const attempt = () => {
+      if (child.exitCode !== null) return reject(new Error('the stand-ins ended at start'));
+      const socket = connect({ host: '127.0.0.1', port }, () => {
+        socket.destroy();
+        resolve();
+      });
+      socket.on('error', () => {
+        if (Date.now() > deadline) reject(new Error(`nothing listened on ${port}`));
+        else setTimeout(attempt, 100);
+      });
+    };
+    attempt();
+  });
+}
+
+/** The stand-ins in a process of their own, so that the crowd's driver does not slow them. */
+async function startStandIns(): Promise<ChildProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'services/main.ts'], {
+    env: { ...process.env, SERVICES_PORT: String(SERVICES_PORT), SERVICES_TOKEN_RATE: String(TOKEN_RATE) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  await waitForPort(SERVICES_PORT, child);
+  return child;
+}
+
+async function stopChild(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null) return;
+  const ended = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
+  await ended;
+}
+
+async function countriesWithRankings(origin: string): Promise<string[]> {
+  const headers = { Authorization: `Bearer ${LOCAL_GAME_API_TOKEN}` };
+  const answer = (await (await fetch(`${origin}/v1/locations`, { headers })).json()) as {
+    items: { id: number; isCountry: boolean }[];
+  };
+  const found: string[] = [];
+  for (const { id } of answer.items.filter((item) => item.isCountry)) {
+    const ranking = await fetch(`${origin}${rankingPath(String(id))}`, { headers });
+    const { items } = (await ranking.json()) as { items?: unknown[] };
+    if (ranking.status === 200 && items && items.length > 0) found.push(String(id));
+    // The stand-ins throttle the token: stay under its rate.
+    await new Promise((resolve) => setTimeout(resolve, 1000 / TOKEN_RATE));
+    if (found.length === COUNTRIES) break;
+  }
+  return found;
+}
+
+interface MinuteFigures {
+  sent: number;
+  reachedService: number;
+  throttled: number;
+  failed: number;
+}
+
+interface RunFigures {
+  mode: Mode;
+  players: number;
+  minutes: MinuteFigures[];
+  coldMedianMs: number;
+  coldP95Ms: number;
+  warmMedianMs: number;
+  warmP95Ms: number;
+  /** Share of the warm minutes' 200s that the cache gave (HIT, UPDATING, STALE). */
+  warmCacheShare: number;
+  cachedMedianMs: number;
+}
+
+function percentile(values: number[], share: number): number {
+  if (values.length === 0) return 0;
+  const sorted = [...values].sort((a, b) => a - b);
+  return Number(sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))].toFixed(1));
+}
+
+const FROM_CACHE = ['HIT', 'UPDATING', 'STALE'];
+
+async function run(mode: Mode, players: number, countries: string[]): Promise<RunFigures> {
+  const standIns = await startStandIns();
+  const controls = standInControls(`http://127.0.0.1:${SERVICES_PORT}`);
+  const proxy =
+    mode === 'proxy'
+      ? await startProxy(
+          proxySettings({
+            PROXY_PORT: String(PROXY_PORT),
+            SERVICES_PORT: String(SERVICES_PORT),
+            PROXY_RATE: String(TOKEN_RATE),
+            PROXY_WORKERS,
+            PROXY_CONNECTIONS: String(Math.max(4096, players * CONNECTIONS * 2)),
+            PROXY_LOG_LEVEL: 'error',
+          }),
+        )
+      : undefined;
+  const origin = new URL(proxy ? proxy.origin : `http://127.0.0.1:${SERVICES_PORT}`);
+  const outcomes: Outcome[] = [];
+  const reachedAt: number[] = [];
+  try {
+    const random = seeded(players * 7919 + (mode === 'proxy' ? 1 : 0));
+    const runStart = performance.now();
+    const devices = Array.from({ length: players }, (_, n) => new Device(origin, addressOf(n), outcomes, runStart));
+    const offsets = devices.map(() => random() * MINUTE_MS);
+    // What reached the service in each minute: the stand-ins' log, read as each minute ends.
+    const counting = (async () => {
+      for (let minute = 1; minute <= MINUTES; minute += 1) {
+        await sleepUntil(runStart, minute * MINUTE_MS);
+        reachedAt.push((await controls.requests()).length);
+      }
+    })();
+    await Promise.all(
+      devices.map(async (device, n) => {
+        for (let minute = 0; minute < MINUTES; minute += 1) {
+          const start = minute * MINUTE_MS + offsets[n];
+          // A visit that would run past the end of the run is not begun.
+          if (start + MINUTE_MS * 0.9 > MINUTES * MINUTE_MS) break;
+          await visit(device, runStart, start, countries, random);
+        }
+      }),
+    );
+    await counting;
+    for (const device of devices) device.close();
+  } finally {
+    await proxy?.stop();
+    await stopChild(standIns);
+  }
+
+  const minutes: MinuteFigures[] = [];
+  for (let minute = 0; minute < MINUTES; minute += 1) {
+    const inMinute = outcomes.filter(({ at }) => at >= minute * MINUTE_MS && at < (minute + 1) * MINUTE_MS);
+    const logged = reachedAt[minute] - (minute === 0 ? 0 : reachedAt[minute - 1]);
+    minutes.push({
+      sent: inMinute.length,
+      // Straight, every request reaches the service; the log keeps only its last 10000.
+      reachedService: mode === 'straight' ? inMinute.length : logged,
+      throttled: inMinute.filter(({ status }) => status === 429).length,
+      failed: inMinute.filter(({ status }) => status !== 200 && status !== 429).length,
+    });
+  }
+  const cold = outcomes.filter(({ at }) => at < MINUTE_MS).map(({ ms }) => ms);
+  const warm = outcomes.filter(({ at }) => at >= MINUTE_MS);
+  const warmOk = warm.filter(({ status }) => status === 200);
+  const cached = outcomes.filter(({ cache }) => cache === 'HIT').map(({ ms }) => ms);
+  return {
+    mode,
+    players,
+    minutes,
+    coldMedianMs: percentile(cold, 0.5),
+    coldP95Ms: percentile(cold, 0.95),
+    warmMedianMs: percentile(
+      warm.map(({ ms }) => ms),
+      0.5,
+    ),
+    warmP95Ms: percentile(
+      warm.map(({ ms }) => ms),
+      0.95,
+    ),
+    warmCacheShare:
+      warmOk.length === 0 ? 0 : warmOk.filter(({ cache }) => FROM_CACHE.includes(cache ?? '')).length / warmOk.length,
+    cachedMedianMs: percentile(cached, 0.5),
+  };
+}
+
+function describe(result: RunFigures) {
+  const warm = result.minutes.slice(1);
+  const perMinute = (pick: (minute: MinuteFigures) => number) =>
+    warm.length === 0 ? 0 : Math.round(warm.reduce((sum, minute) => sum + pick(minute), 0) / warm.length);
+  return {
+    mode: result.mode,
+    players: result.players,
+    'sent / min (cold, warm)': `${result.minutes[0].sent}, ${perMinute((m) => m.sent)}`,
+    'reached the service / min (cold, warm)': `${result.minutes[0].reachedService}, ${perMinute((m) => m.reachedService)}`,
+    '429s to players (cold, warm)': `${result.minutes[0].throttled}, ${warm.reduce((sum, m) => sum + m.throttled, 0)}`,
+    'other failures (cold, warm)': `${result.minutes[0].failed}, ${warm.reduce((sum, m) => sum + m.failed, 0)}`,
+    'median / p95 ms (cold)': `${result.coldMedianMs} / ${result.coldP95Ms}`,
+    'median / p95 ms (warm)': `${result.warmMedianMs} / ${result.warmP95Ms}`,
+    'from the cache (warm)': result.mode === 'proxy' ? `${(result.warmCacheShare * 100).toFixed(1)} %` : '-',
+    'cache hit median ms': result.mode === 'proxy' ? result.cachedMedianMs : '-',
+  };
+}
+
+async function main() {
+  console.log(
+    `proxyCrowd: ${CROWDS.join(', ')} players, ${MINUTES} minutes of ${MINUTE_MS} ms, the token throttled at ${TOKEN_RATE}/s`,
+  );
+  const standIns = await startStandIns();
+  let countries: string[];
+  try {
+    countries = await countriesWithRankings(`http://127.0.0.1:${SERVICES_PORT}`);
+  } finally {
+    await stopChild(standIns);
+  }
+  const results: RunFigures[] = [];
+  for (const players of CROWDS) {
+    for (const mode of ['straight', 'proxy'] as const) {
+      const result = await run(mode, players, countries);
+      results.push(result);
+      console.log(JSON.stringify(describe(result)));
+    }
+  }
+  console.table(results.map(describe));
+
+  const figures: Record<string, Spread> = {};
+  for (const result of results.filter(({ mode }) => mode === 'proxy')) {
+    const warm = result.minutes.slice(1);
+    const name = (what: string) => `${result.players} players via proxy: ${what}`;
+    figures[name('reached the service / warm min')] = exactly(
+      warm.length === 0 ? 0 : Math.round(warm.reduce((sum, m) => sum + m.reachedService, 0) / warm.length),
+    );
+    figures[name('429s to players, warm')] = exactly(warm.reduce((sum, m) => sum + m.throttled, 0));
+    figures[name('p95 ms, warm')] = exactly(result.warmP95Ms);
+  }
+  const worse = compareWithBaseline(
+    'proxyCrowd',
+    1,
+    `${CROWDS.join(', ')} simulated players, each a device doing a minute's visit every minute for ${MINUTES} minutes (${MINUTE_MS} ms each), through the proxy, the stand-ins throttling the token at ${TOKEN_RATE}/s; nginx with ${PROXY_WORKERS} workers`,
+    figures,
+  );
+  process.exitCode = worse > 0 ? 1 : 0;
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
