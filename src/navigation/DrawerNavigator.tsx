@@ -13,7 +13,7 @@ import {
   type NavigationAction,
   type Router,
 } from '@react-navigation/native';
-import { useRef, type ReactNode } from 'react';
+import { useContext, useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { PrivacyPolicyScreen, SavedScreen } from '../platform/drawerScreens';
@@ -21,6 +21,7 @@ import { useInert } from '../platform/inert';
 import { FindByTagProvider, useOpenFindByTag } from '../screens/FindByTag/FindByTag';
 import { IntroScreen } from '../screens/Intro/IntroScreen';
 import { ScreenBoundary } from '../sharedComponent/ScreenBoundary';
+import { ScreensCovered } from '../sharedComponent/useScreenFocused';
 import { Fonts, useBrand } from '../theme';
 import { drawerEntries } from './drawerEntries';
 import type { DrawerParamList, DrawerRouteName } from './routes';
@@ -77,6 +78,12 @@ function DrawerScreen({ children }: { children: ReactNode }) {
 /** The drawer's routes whose screens have a back control in their header rather than the drawer toggle. */
 const drawerRoutesWithBack = new Set<DrawerRouteName>(['PrivacyPolicy', 'Saved']);
 
+/** The screens count as covered while the drawer panel is open, as under a sheet. */
+function CoveredWhileOpen({ open, children }: { open: boolean; children: ReactNode }) {
+  const covered = useContext(ScreensCovered) || open;
+  return <ScreensCovered.Provider value={covered}>{children}</ScreensCovered.Provider>;
+}
+
 export interface DrawerNavigatorProps {
   InitialScreen: DrawerRouteName;
 }
@@ -125,7 +132,7 @@ export function DrawerNavigator({ InitialScreen }: DrawerNavigatorProps) {
         UNSTABLE_router={InitialScreen === 'FirstScreen' ? introductionFirstRouter : shellRouter}
         layout={({ children, state }) => (
           <ShownDrawerRoute.Provider value={state.routes[state.index]?.name ?? InitialScreen}>
-            {children}
+            <CoveredWhileOpen open={getDrawerStatusFromState(state) === 'open'}>{children}</CoveredWhileOpen>
           </ShownDrawerRoute.Provider>
         )}
         screenLayout={({ children, navigation, route }) => (

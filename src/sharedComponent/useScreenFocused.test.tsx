@@ -1,15 +1,20 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNavigationContainerRef,
+  DrawerActions,
   NavigationContainer,
   type NavigatorScreenParams,
 } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 import { useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text } from 'react-native';
 
+import { navigationRef } from '../navigation/navigationRef';
 import { LoopingAnimation } from '../platform/loopingAnimation';
+import { createFakeGameApi } from '../testing/fakeGameApi';
+import { renderApp } from '../testing/renderWithProviders';
+import { settle } from '../testing/settle';
 import { PreLoader } from './PreLoader';
 import { useLoopWhileFocused, useScreenSeen } from './useScreenFocused';
 
@@ -118,6 +123,30 @@ describe('animations of screens that are not focused', () => {
     expect(pause).toHaveBeenCalledTimes(2);
     act(() => ref.navigate('Shell'));
     expect(resume).toHaveBeenCalledTimes(2);
+  });
+
+  it("the shown screen's animation rests while the drawer panel or the Find by Tag sheet covers it", async () => {
+    jest.useRealTimers();
+    const moves: string[] = [];
+    jest.spyOn(LottieView.prototype, 'pause').mockImplementation(() => void moves.push('pause'));
+    jest.spyOn(LottieView.prototype, 'resume').mockImplementation(() => void moves.push('resume'));
+    renderApp({ api: createFakeGameApi().api, initialRoute: { name: 'Saved' } });
+    await settle();
+    expect(screen.UNSAFE_getByType(LottieView).props.autoPlay).toBe(true);
+
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    expect(moves).toEqual(['pause']);
+    act(() => navigationRef.dispatch(DrawerActions.closeDrawer()));
+    expect(moves).toEqual(['pause', 'resume']);
+
+    // the drawer's entry closes the panel and opens the sheet over the screen
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    fireEvent.press(screen.getByText('Find by Tag'));
+    await settle();
+    expect(moves).toEqual(['pause', 'resume', 'pause']);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await settle();
+    expect(moves).toEqual(['pause', 'resume', 'pause', 'resume']);
   });
 
   it('the splash, drawn outside any screen, plays at once', () => {

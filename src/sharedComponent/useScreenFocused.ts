@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Animated } from 'react-native';
 
 /**
@@ -29,6 +29,25 @@ export function useScreenFocused(): boolean {
 }
 
 /**
+ * Whether the screens below are covered: by the open drawer panel, which
+ * pushes the screen aside, or by a sheet over them. The drawer and the sheet's
+ * holder provide it.
+ */
+export const ScreensCovered = createContext(false);
+
+/**
+ * Whether the screen this is drawn in is in view: focused, and covered by
+ * neither the drawer panel nor a sheet. What moves on a screen plays only
+ * then: in the browser an animation pushed out of the window or under a sheet
+ * still costs the page's main thread every frame.
+ */
+export function useScreenInView(): boolean {
+  const focused = useScreenFocused();
+  const covered = useContext(ScreensCovered);
+  return focused && !covered;
+}
+
+/**
  * Whether the screen this is drawn in has been focused at least once: false
  * on a tab that was never selected, true from its first focus on.
  */
@@ -40,9 +59,9 @@ export function useScreenSeen(): boolean {
 }
 
 /**
- * Runs a looping animation while its screen is focused: it stops when the
- * screen is left and starts again on return, so animations nobody sees cost
- * nothing. `makeAnimation` makes the animation anew for each start (a stopped
+ * Runs a looping animation while its screen is in view (`useScreenInView`):
+ * it stops when the screen is left or covered and starts again on return, so
+ * animations nobody sees cost nothing. `makeAnimation` makes the animation anew for each start (a stopped
  * `Animated.loop` cannot be started again).
  *
  *     const scale = useRef(new Animated.Value(1)).current;
@@ -51,7 +70,7 @@ export function useScreenSeen(): boolean {
  *     );
  */
 export function useLoopWhileFocused(makeAnimation: () => Animated.CompositeAnimation): void {
-  const focused = useScreenFocused();
+  const focused = useScreenInView();
   const make = useRef(makeAnimation);
   useEffect(() => {
     make.current = makeAnimation;

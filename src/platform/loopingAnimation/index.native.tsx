@@ -1,7 +1,7 @@
 import LottieView from 'lottie-react-native';
 import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 
-import { useScreenFocused } from '../../sharedComponent/useScreenFocused';
+import { useScreenInView } from '../../sharedComponent/useScreenFocused';
 import type { LoopingAnimationProps } from './types';
 
 export type { LoopingAnimationProps } from './types';
@@ -9,11 +9,11 @@ export type { LoopingAnimationProps } from './types';
 /**
  * On the phone the Lottie player draws the app's animations. Plays a vector
  * animation at normal speed, looping, for as long as it is shown. On a screen
- * that is not focused (a tab in the background, a screen covered by another)
- * it rests, and goes on from where it was when the screen comes back.
+ * that is not in view (a tab in the background, a screen covered by another,
+ * by the open drawer or by a sheet) it rests, and goes on from where it was when the screen comes back.
  */
 export function LoopingAnimation({ source, width, height, style, testID }: LoopingAnimationProps) {
-  const focused = useScreenFocused();
+  const focused = useScreenInView();
   const view = useRef<ComponentRef<typeof LottieView>>(null);
   // Whether it starts playing is settled when it is first drawn.
   const [playsFromStart] = useState(focused);

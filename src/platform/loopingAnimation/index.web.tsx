@@ -11,7 +11,7 @@
 import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
-import { useScreenFocused } from '../../sharedComponent/useScreenFocused';
+import { useScreenInView } from '../../sharedComponent/useScreenFocused';
 import { containIn, planLottie, type MotionBox, type MotionPlan } from './lottieMotion';
 import type { LoopingAnimationProps } from './types';
 
@@ -19,8 +19,9 @@ export type { LoopingAnimationProps } from './types';
 
 /**
  * Plays a vector animation at normal speed, looping, for as long as it is
- * shown. On a screen that is not focused it rests, and goes on from where it
- * was when the screen comes back.
+ * shown. On a screen that is not in view (not focused, or under the open
+ * drawer or a sheet) it rests, and goes on from where it was when the screen
+ * comes back.
  */
 export function LoopingAnimation(props: LoopingAnimationProps) {
   const plan = useMemo(() => planLottie(props.source), [props.source]);
@@ -33,7 +34,7 @@ const BOX: CSSProperties = { position: 'absolute', left: 0, top: 0, transformOri
 const CANVAS: CSSProperties = { position: 'absolute', left: 0, top: 0, overflow: 'visible' };
 
 function PlannedLoop({ plan, width, height, style, testID }: LoopingAnimationProps & { plan: MotionPlan }) {
-  const focused = useScreenFocused();
+  const focused = useScreenInView();
   const moving = useRef(new Map<MotionBox, HTMLDivElement>());
   const running = useRef<Animation[]>([]);
 

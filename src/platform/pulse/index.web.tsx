@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useScreenFocused } from '../../sharedComponent/useScreenFocused';
+import { useScreenInView } from '../../sharedComponent/useScreenFocused';
 import { pulseKeyframes, type PulsingViewProps } from './pulse';
 
 export { PULSE_SCALE, type PulsingViewProps } from './pulse';
@@ -17,7 +17,7 @@ const KEYFRAMES = BREATH.keyframes.map(({ offset, scale }) => ({ offset, transfo
  * not selected, and goes on from where it was when the screen comes back.
  */
 export function PulsingView({ children, style }: PulsingViewProps) {
-  const focused = useScreenFocused();
+  const focused = useScreenInView();
   const box = useRef<View>(null);
   const animation = useRef<Animation | null>(null);
 

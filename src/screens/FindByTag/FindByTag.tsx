@@ -3,11 +3,12 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 import { FindByTagSheet } from '../../platform/drawerScreens';
 import { ErrorBoundary } from '../../sharedComponent/ErrorBoundary';
 import { ErrorView } from '../../sharedComponent/ErrorView';
+import { ScreensCovered } from '../../sharedComponent/useScreenFocused';
 import { SheetFrame } from './SheetFrame';
 
 const OpenFindByTag = createContext<(() => void) | null>(null);
 
-/** Holds the "Find by Tag" sheet, which the drawer and the ranking headers open. */
+/** Holds the "Find by Tag" sheet, which the drawer and the ranking headers open; the screens count as covered while it is. */
 export function FindByTagProvider({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState(false);
   const show = useCallback(() => setOpen(true), []);
@@ -15,7 +16,7 @@ export function FindByTagProvider({ children }: { children: ReactNode }) {
   const value = useMemo(() => show, [show]);
   return (
     <OpenFindByTag.Provider value={value}>
-      {children}
+      <ScreensCovered.Provider value={open}>{children}</ScreensCovered.Provider>
       {open ? (
         <ErrorBoundary fallback={(retry) => <SheetFailed onRetry={retry} onClose={close} />}>
           <FindByTagSheet onClose={close} />
