@@ -1,4 +1,4 @@
-/** OneSignal for Jest: records the calls, does nothing. */
+/** OneSignal for Jest: records the calls, does nothing; the permission prompt is answered with a grant unless a test says otherwise. */
 export enum LogLevel {
   None = 0,
   Fatal = 1,
@@ -17,5 +17,6 @@ export const OneSignal = {
   },
   Notifications: {
     addEventListener: jest.fn(),
+    requestPermission: jest.fn(async (_fallbackToSettings: boolean) => true),
   },
 };

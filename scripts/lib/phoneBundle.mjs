@@ -57,6 +57,7 @@ export async function firstRuns(code, servicesOrigin) {
       intro && app.host.clock.now() >= SPLASH_MS && !app.shows('preloader'),
       `at ${app.host.clock.now()} ms`,
     );
+    note('the notification permission is not asked before the introduction is done', app.host.push.requests === 0);
     return app;
   });
 

@@ -6,6 +6,10 @@
  */
 import { LogLevel, OneSignal } from 'react-native-onesignal';
 
+import type { PushPermissionAnswer } from './types';
+
+export type { PushPermissionAnswer };
+
 let started = false;
 
 function attempt(step: () => void) {
@@ -26,4 +30,13 @@ export function setupPush(appId: string): void {
   attempt(() => OneSignal.Debug.setAlertLevel(LogLevel.None));
   attempt(() => OneSignal.initialize(appId));
   attempt(() => OneSignal.Notifications.addEventListener('click', ignoreOpenedNotification));
+}
+
+/**
+ * Asks the player for the notification permission through the push service's
+ * own prompt (Android 13 and later show the system's; before, the permission
+ * is there from the install and nothing shows). Gives the answer.
+ */
+export async function askPushPermission(): Promise<PushPermissionAnswer | null> {
+  return (await OneSignal.Notifications.requestPermission(false)) ? 'granted' : 'refused';
 }

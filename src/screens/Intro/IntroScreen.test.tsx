@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { OneSignal } from 'react-native-onesignal';
 
 import { adUnits } from '../../config';
 import { navigationRef } from '../../navigation/navigationRef';
@@ -93,6 +94,19 @@ describe('IntroScreen finishing step', () => {
     expect(ad.onScreen).toBe(arrived);
     expect(currentRoute()).toBe('Maps');
     expect(await storedDone()).toBe('true');
+  });
+
+  it('asks for the notification permission through the push service once the player is done, not before', async () => {
+    const ask = jest.mocked(OneSignal.Notifications.requestPermission);
+    ask.mockClear();
+    renderIntro();
+    press('Skip');
+    await act(async () => {});
+    expect(ask).not.toHaveBeenCalled();
+    await introPlacement.trigger();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(ask).toHaveBeenCalledWith(false);
+    expect(await AsyncStorage.getItem('pushPermission')).toBe('granted');
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { adUnits } from '../../config';
 import { navigate } from '../../navigation/navigationRef';
 import { useInterstitialAd } from '../../platform/ads';
 import { markIntroDone } from '../../root/introDone';
+import { askPushPermissionOnce } from '../../root/pushPermission';
 import { Fonts, useBrand } from '../../theme';
 import { SlidePager, type SlideSize } from './SlidePager';
 import { introSlides, type IntroSlide } from './slides';
@@ -12,8 +13,9 @@ const donePicture = require('../../assets/images/done.png');
 
 /**
  * The first-run introduction: three slides, then the done control, which
- * shows the screen's interstitial if one has arrived, opens the tabs and
- * records that the introduction was finished.
+ * shows the screen's interstitial if one has arrived, opens the tabs,
+ * records that the introduction was finished and asks for the notification
+ * permission (once per install), now that the player knows what the app is.
  */
 export function IntroScreen() {
   const brand = useBrand();
@@ -24,6 +26,7 @@ export function IntroScreen() {
     ad.showIfLoaded();
     navigate('Tab');
     markIntroDone();
+    void askPushPermissionOnce();
   };
 
   const renderSlide = ({ item, dimensions }: { item: IntroSlide; dimensions: SlideSize }) => (

@@ -1,0 +1,2 @@
+/** The player's answer to the notification permission. */
+export type PushPermissionAnswer = 'granted' | 'refused';
