@@ -8,6 +8,10 @@ import { assertReleaseSettings } from './plugins/releaseSettings';
 const profile = process.env.EAS_BUILD_PROFILE;
 assertReleaseSettings(process.env, profile);
 
+// The ground of the splash: the native one the phone draws while the app
+// starts, and the app's own animated one after it (PRELOADER_GROUND).
+const SPLASH_GROUND = '#121212';
+
 // Same default as src/config/env.ts: the ad network's published test app id.
 const adAppId = process.env.EXPO_PUBLIC_AD_APP_ID || 'ca-app-pub-3940256099942544~3347511713';
 
@@ -50,6 +54,18 @@ const config: ExpoConfig = {
   plugins: [
     ['./plugins/withMainComponentName', { name: 'Ravelmoor' }],
     ['./plugins/withReleaseManifest', { profile }],
+    // The first frame on every Android version is the app's: its picture on the
+    // splash's ground (the system's splash screen from Android 12, the
+    // launch theme's window before), until the app draws its own splash.
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: SPLASH_GROUND,
+        image: './src/assets/images/adaptive-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+      },
+    ],
     [
       'react-native-google-mobile-ads',
       {

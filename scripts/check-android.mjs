@@ -13,6 +13,7 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symli
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import sharp from 'sharp';
 
 import { bytecodeSize, firstRuns } from './lib/phoneBundle.mjs';
 import { startServices } from './lib/processes.mjs';
@@ -95,6 +96,15 @@ function permissionsOf(manifest) {
   return { asked, removed };
 }
 
+/** The ground of the app's own splash (src/sharedComponent/PreLoader.tsx), which the native one shares. */
+const SPLASH_GROUND = '#121212';
+
+/** The bare template the native project is generated from. */
+const TEMPLATE = 'expo-template-bare-minimum';
+
+const readJson = (path) => JSON.parse(readFileSync(path, 'utf8'));
+const major = (version) => version.split('.')[0];
+
 const sameSet = (a, b) => a.length === b.length && a.every((item) => b.includes(item));
 
 const started = Date.now();
@@ -149,7 +159,33 @@ try {
       ),
   );
 
-  run(['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'], copy, releaseLikeSettings);
+  // The native project comes from the bare template of the app's SDK (a dev
+  // dependency, packed here as the build service fetches it), not the one
+  // inside the installed `expo` package, which may be of the next SDK.
+  const template = readJson(join(root, 'node_modules', TEMPLATE, 'package.json'));
+  const appReactNative = readJson(join(root, 'node_modules', 'react-native', 'package.json')).version;
+  const appExpo = readJson(join(root, 'node_modules', 'expo', 'package.json')).version;
+  expect(
+    `the native template ${TEMPLATE} ${template.version} is of the app's SDK (expo ${appExpo}) ` +
+      `and React Native (${template.dependencies['react-native']}, the app's ${appReactNative})`,
+    template.dependencies['react-native'] === appReactNative && major(template.version) === major(appExpo),
+  );
+  const templateCommand = `prebuild --template ${TEMPLATE}@${template.version}`;
+  const easBuild = readJson(join(root, 'eas.json')).build;
+  expect(
+    `every build profile of eas.json prebuilds with that template ("${templateCommand}")`,
+    Object.values(easBuild).every((profile) => profile.prebuildCommand === templateCommand),
+  );
+  const packed = spawnSync('npm', ['pack', join(root, 'node_modules', TEMPLATE), '--pack-destination', work], {
+    encoding: 'utf8',
+  });
+  if (packed.status !== 0) throw new Error(`npm pack ${TEMPLATE} failed`);
+  const templateTarball = join(work, packed.stdout.trim().split('\n').pop());
+  run(
+    ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean', '--template', templateTarball],
+    copy,
+    releaseLikeSettings,
+  );
 
   const main = join(copy, 'android', 'app', 'src', 'main');
   const manifest = readFileSync(join(main, 'AndroidManifest.xml'), 'utf8');
@@ -197,6 +233,34 @@ try {
     /<provider android:name="com\.ReactNativeBlobUtil\.Utils\.FileProvider" tools:node="remove"\/>/.test(manifest),
   );
   expect('no clear-text traffic', /<application\b[^>]*android:usesCleartextTraffic="false"/.test(manifest));
+
+  // The native splash: the app's picture on the splash's ground, not the template's placeholder.
+  const res = join(main, 'res');
+  const styles = readFileSync(join(res, 'values', 'styles.xml'), 'utf8');
+  const colors = readFileSync(join(res, 'values', 'colors.xml'), 'utf8');
+  const splashTheme = /<style name="Theme\.App\.SplashScreen"[^>]*>([\s\S]*?)<\/style>/.exec(styles)?.[1] ?? '';
+  expect(
+    "the splash theme draws the app's picture on the splash's ground, then the app's theme",
+    /name="windowSplashScreenBackground">@color\/splashscreen_background</.test(splashTheme) &&
+      /name="windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo</.test(splashTheme) &&
+      /name="postSplashScreenTheme">@style\/AppTheme</.test(splashTheme) &&
+      /<activity\b[^>]*android:name="\.MainActivity"[^>]*android:theme="@style\/Theme\.App\.SplashScreen"/.test(
+        manifest,
+      ),
+  );
+  expect(
+    `the splash's ground is the app's own splash ground (${SPLASH_GROUND})`,
+    new RegExp(`<color name="splashscreen_background">${SPLASH_GROUND}</color>`, 'i').test(colors),
+  );
+  const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+  const templateRes = join(root, 'node_modules', TEMPLATE, 'android', 'app', 'src', 'main', 'res');
+  const logos = densities.map((density) => join(`drawable-${density}`, 'splashscreen_logo.png'));
+  const sizes = await Promise.all(logos.map((logo) => sharp(join(res, logo)).metadata()));
+  expect(
+    `the splash picture at every density is the app's (${sizes.map(({ width }) => width).join(', ')} px wide), not the template's`,
+    logos.every((logo) => !readFileSync(join(res, logo)).equals(readFileSync(join(templateRes, logo)))) &&
+      sizes.every(({ width }, index) => index === 0 || width > sizes[index - 1].width),
+  );
 } catch (error) {
   failures.push(error instanceof Error ? error.message : String(error));
 } finally {
