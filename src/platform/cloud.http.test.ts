@@ -130,6 +130,15 @@ describe('answers of the wrong shape', () => {
       },
       files: ['a.png', 'e.png'],
     },
+    {
+      name: 'files that are no pictures of the app',
+      body: {
+        items: ['a.exe', 'x.html', 'b.JPG', 'c.jpeg', 'd.webp', 'e.gif', 'f.svg', '7', 'notes.txt', 'g.png'].map(
+          (file) => ({ name: `images/th3/peak/${file}` }),
+        ),
+      },
+      files: ['b.JPG', 'c.jpeg', 'd.webp', '7', 'g.png'],
+    },
   ])('a listing: $name', async ({ body, files }) => {
     await stand.control.setFailRules([{ path: '^/v0/b/[^/]+/o\\?', status: 200, body: JSON.stringify(body) }]);
     const listing = cloud.listFolder('images/th3/peak');

@@ -1,3 +1,4 @@
+import { isPictureFileName } from '../utils/pictureFiles';
 import {
   array,
   fallback,
@@ -19,7 +20,8 @@ import {
  * - a page of a folder listing is an object whose `items` and `prefixes`, when
  *   there, are lists; the store leaves an empty list out, so an object without
  *   them is an empty folder (as the cloud SDK reads it); an item without a text
- *   `name`, or one that is not directly in the folder asked for, is dropped;
+ *   `name`, one that is not directly in the folder asked for, or one that is not
+ *   a picture the app shows (png, jpg, jpeg, webp, or no extension), is dropped;
  * - a file's metadata carries a download token, or the file has no address;
  * - a banner item has a text `image`; its `name` and `link` read as empty and
  *   its `id` as missing when they are of the wrong type.
@@ -70,7 +72,7 @@ export function readListingPage(answer: unknown, folder: string): ListingPage | 
     const { name } = item.output;
     const rest = name.slice(prefix.length);
     // Another folder's file is never taken for one of this folder.
-    return name.startsWith(prefix) && rest !== '' && !rest.includes('/') ? [name] : [];
+    return name.startsWith(prefix) && rest !== '' && !rest.includes('/') && isPictureFileName(rest) ? [name] : [];
   });
   const { nextPageToken } = parsed.output;
   return nextPageToken ? { names, nextPageToken } : { names };

@@ -50,6 +50,9 @@ describe('downloaded file name', () => {
     ['a path escape in the extension', 'https://cdn.test/base.png%2F..%2F..%2Fetc', 'png'],
     ['a long extension', 'https://cdn.test/base.verylongext', 'png'],
     ['spaces and signs', 'https://cdn.test/base.p g$', 'png'],
+    ['a program', 'https://cdn.test/a.exe', 'png'],
+    ['a page', 'http://127.0.0.1:8787/v0/b/bkt/o/images%2Fth3%2Fwizard%2Fx.html?alt=media', 'png'],
+    ['capitals', 'https://cdn.test/base.JPG', 'JPG'],
   ])('%s gives the extension %s', (_name, url, extension) => {
     expect(pictureExtension(url)).toBe(extension);
     expect(downloadFileName(url, instant)).toBe(`image_${T + 20}.${extension}`);
@@ -95,7 +98,6 @@ describe('media type of a saved picture', () => {
     ['jpg', 'image/jpeg'],
     ['JPEG', 'image/jpeg'],
     ['webp', 'image/webp'],
-    ['tiff', 'image/tiff'],
     ['xyz', 'image/png'],
   ])('%s is saved as %s', (extension, type) => {
     expect(pictureMimeType(extension)).toBe(type);

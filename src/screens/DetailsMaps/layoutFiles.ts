@@ -1,3 +1,5 @@
+import { isPictureExtension, nameExtension, PICTURE_TYPES } from '../../utils/pictureFiles';
+
 /** Rows of two in order; an odd last item makes a row of one. */
 export function rowsOfTwo<T>(items: readonly T[]): T[][] {
   const rows: T[][] = [];
@@ -13,12 +15,8 @@ export function downloadStamp(now: Date): number {
   return Math.floor(now.getTime() + now.getSeconds() / 2);
 }
 
-/** Used when the picture's address gives no usable extension. */
+/** Used when the picture's address gives no picture extension. */
 export const DEFAULT_EXTENSION = 'png';
-
-// The extension comes from an outside address and ends up in a file path:
-// only a short run of letters and digits is taken.
-const SAFE_EXTENSION = /^[A-Za-z0-9]{1,5}$/;
 
 /** The last segment of a URL's path, without scheme, host, query or fragment. */
 function lastPathSegment(url: string): string {
@@ -30,33 +28,19 @@ function lastPathSegment(url: string): string {
 
 /**
  * The text after the last "." of the last segment of the URL's path, when it
- * is a short run of letters and digits; "png" otherwise.
+ * is one of the picture types the app shows; "png" otherwise. The extension
+ * comes from an outside address and ends up in a file name, so nothing else
+ * is ever taken.
  */
 export function pictureExtension(url: string): string {
-  const segment = lastPathSegment(url);
-  const dot = segment.lastIndexOf('.');
-  const extension = dot < 0 ? '' : segment.slice(dot + 1);
-  return SAFE_EXTENSION.test(extension) ? extension : DEFAULT_EXTENSION;
+  const extension = nameExtension(lastPathSegment(url));
+  return isPictureExtension(extension) ? extension : DEFAULT_EXTENSION;
 }
-
-const PICTURE_TYPES: Readonly<Record<string, string>> = {
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  webp: 'image/webp',
-  gif: 'image/gif',
-  bmp: 'image/bmp',
-  heic: 'image/heic',
-  heif: 'image/heif',
-  avif: 'image/avif',
-  tif: 'image/tiff',
-  tiff: 'image/tiff',
-};
 
 /**
  * The media type of a picture saved with `extension`, so that the download
  * manager and the Gallery know it for a picture (the download manager would
- * take it for text otherwise); a name it does not know counts as PNG.
+ * take it for text otherwise).
  */
 export function pictureMimeType(extension: string): string {
   return PICTURE_TYPES[extension.toLowerCase()] ?? PICTURE_TYPES[DEFAULT_EXTENSION];
