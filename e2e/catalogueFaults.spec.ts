@@ -123,3 +123,40 @@ test('an empty district says so, and a picture that fails leaves a placeholder',
   await expect(page.getByRole('button', { name: 'Open layout' })).toHaveCount(0);
   await shot(page, 'gallery-empty');
 });
+
+test('a level listing of another folder\u2019s files says "No Data Found", and "Try again" lists the levels', async ({
+  page,
+}) => {
+  const otherFolder = { items: [{ name: 'images/th3/peak/1.png' }, { name: 'images/AllHall/old/2.png' }] };
+  await stand.control.setFailRules([{ path: LEVELS_LISTING, status: 200, body: JSON.stringify(otherFolder) }]);
+  await page.goto('/');
+
+  await expect(page.getByText('No Data Found')).toBeVisible({ timeout: 25_000 });
+  await expect(page.getByRole('heading', { name: 'Ravelmoor' })).toBeVisible();
+  await expect(levelCards(page)).toHaveCount(0);
+  await shot(page, 'maps-no-data');
+
+  await stand.control.reset();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(levelCards(page)).toHaveCount(9);
+  await expect(page.getByText('No Data Found')).toHaveCount(0);
+});
+
+test('stalled picture bytes show a loader on each tile, then the placeholder at the time limit', async ({ page }) => {
+  // the app's own time limit of 15 s for a picture
+  test.setTimeout(60_000);
+  await stand.control.setFailRules([
+    { path: '^/v0/b/[^/]+/o/images%2Fth3%2Fpeak%2Fpeak-0[12]\\.png\\?alt=media', stall: true },
+  ]);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Capital Level 3', exact: true }).click();
+  await closeAdIfShown(page);
+
+  const tileLoaders = page.getByLabel('Loading picture');
+  await expect(tileLoaders).toHaveCount(2);
+  await expect(page.getByRole('button', { name: 'Open layout' })).toHaveCount(5);
+  await shot(page, 'gallery-tile-loaders');
+  await expect(page.getByTestId('layout-tile-placeholder')).toHaveCount(2, { timeout: 25_000 });
+  await expect(tileLoaders).toHaveCount(0);
+  await shot(page, 'gallery-tile-timed-out');
+});

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, PermissionsAndroid, Platform } from 'react-native';
 import Share from 'react-native-share';
 
+import { REQUEST_TIMEOUT_MS } from '../../api/client';
 import { navigationRef } from '../../navigation/navigationRef';
 import { fakeAdNetwork } from '../../testing/fakeAds';
 import { createFakeCloud, type FakeCloud } from '../../testing/fakeCloud';
@@ -228,6 +229,24 @@ describe('DetailsMapsScreen', () => {
       await answerFolder('images/th3/wizard', 2);
       expect(screen.queryByTestId('layout-tile-placeholder')).toBeNull();
       expect(tiles()).toHaveLength(2);
+    });
+
+    it('shows a small loader on each tile until its picture comes, then the placeholder at the time limit', async () => {
+      showLevel('th3');
+      await answerFolder('images/th3/peak', 3);
+      const loaders = () => screen.queryAllByTestId('layout-tile-loader').length;
+      expect(loaders()).toBe(3);
+
+      fireEvent(screen.getAllByTestId('layout-tile-picture')[0], 'load');
+      expect(loaders()).toBe(2);
+      await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1));
+      expect(screen.queryByTestId('layout-tile-placeholder')).toBeNull();
+      fireEvent(screen.getAllByTestId('layout-tile-picture')[1], 'load');
+      await act(async () => jest.advanceTimersByTime(1));
+
+      expect(loaders()).toBe(0);
+      expect(screen.getAllByTestId('layout-tile-placeholder')).toHaveLength(1);
+      expect(tiles()).toEqual([cloud.urlOf('images/th3/peak/p1.png'), cloud.urlOf('images/th3/peak/p2.png')]);
     });
   });
 

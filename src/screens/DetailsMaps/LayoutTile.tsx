@@ -1,6 +1,7 @@
-import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
+import { REQUEST_TIMEOUT_MS } from '../../api/client';
 import { Icon } from '../../sharedComponent/Icon';
 import { Colors, ColorsTheme, Fonts, windowSize } from '../../theme';
 
@@ -13,14 +14,24 @@ export interface LayoutTileProps {
   source: string;
 }
 
+type PictureState = 'loading' | 'loaded' | 'failed';
+
 /**
- * One picture of the gallery in a rounded, lightly shadowed box; a picture
- * that cannot be loaded leaves a placeholder in its place.
+ * One picture of the gallery in a rounded, lightly shadowed box, with a small
+ * spinner until its picture has come. A picture that cannot be loaded, or
+ * that has not come within the time limit of an outside call, leaves a
+ * placeholder in its place.
  */
 export function LayoutTile({ source }: LayoutTileProps) {
   // Kept per address: the list reuses tiles for other pictures.
-  const [failedSource, setFailedSource] = useState<string | null>(null);
-  const failed = failedSource === source;
+  const [picture, setPicture] = useState<{ source: string; state: PictureState } | null>(null);
+  const state: PictureState = picture?.source === source ? picture.state : 'loading';
+  const failed = state === 'failed';
+  useEffect(() => {
+    if (state !== 'loading') return;
+    const timer = setTimeout(() => setPicture({ source, state: 'failed' }), REQUEST_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [source, state]);
   return (
     <View style={styles.box}>
       {failed ? (
@@ -35,9 +46,15 @@ export function LayoutTile({ source }: LayoutTileProps) {
           resizeMode="cover"
           importantForAccessibility="no"
           testID="layout-tile-picture"
-          onError={() => setFailedSource(source)}
+          onLoad={() => setPicture({ source, state: 'loaded' })}
+          onError={() => setPicture({ source, state: 'failed' })}
         />
       )}
+      {state === 'loading' ? (
+        <View style={styles.loading} testID="layout-tile-loader">
+          <ActivityIndicator size="small" color={ColorsTheme.brand.textMuted} accessibilityLabel="Loading picture" />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -57,6 +74,16 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   picture: { width: '100%', height: TILE_PICTURE_HEIGHT },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
   placeholder: {
     backgroundColor: ColorsTheme.brand.brandLight,
     alignItems: 'center',

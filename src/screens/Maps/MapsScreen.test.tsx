@@ -85,12 +85,28 @@ describe('MapsScreen', () => {
     expect(screen.getAllByTestId('level-picture')[0].props.source).toEqual({ uri: cloud.urlOf(`${FOLDER}/1.png`) });
   });
 
-  it('shows an empty list 1000 ms after an empty listing', async () => {
-    await showLevels([]);
+  it.each<[string, string[], 'answer' | 'fail']>([
+    ['an empty listing', [], 'answer'],
+    ['a listing whose every address fails', ['1.png', '2.png'], 'fail'],
+  ])('shows "No Data Found" with "Try again" after %s, and lists anew from it', async (_case, names, urls) => {
+    renderApp({ cloud: cloud.cloud });
+    cloud.answerList(FOLDER, names);
+    await flush();
+    for (const name of names) {
+      if (urls === 'fail') cloud.failUrl(`${FOLDER}/${name}`);
+    }
+    await flush();
     await wait(LEVELS_SETTLE_MS);
     expect(screen.getByRole('header', { name: 'Ravelmoor' })).toBeTruthy();
-    expect(cardNames()).toEqual([]);
-    expect(screen.queryByText('Try again')).toBeNull();
+    expect(screen.getByText('No Data Found')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Try again'));
+    cloud.answerList(FOLDER, ['4.png']);
+    await flush();
+    cloud.answerUrl(`${FOLDER}/4.png`);
+    await flush();
+    expect(cardNames()).toEqual(['Capital Level 4']);
+    expect(screen.queryByText('No Data Found')).toBeNull();
   });
 
   it('shows the error view when the listing itself fails, and "Try again" lists anew', async () => {

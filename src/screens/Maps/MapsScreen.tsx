@@ -7,6 +7,7 @@ import { useCatalogueCloud } from '../../platform/cloudContext';
 import { ErrorView } from '../../sharedComponent/ErrorView';
 import { HeaderBar } from '../../sharedComponent/HeaderBar';
 import { Loader } from '../../sharedComponent/Loader';
+import { NoDataView } from '../../sharedComponent/NoDataView';
 import { PreLoader } from '../../sharedComponent/PreLoader';
 import { Colors, ColorsTheme } from '../../theme';
 import { BANNER_PATH, bannerItems, showsCarousel } from './banner';
@@ -22,7 +23,7 @@ type Listing = 'listing' | 'listed' | 'failed';
 /**
  * The catalogue's entry: the banner carousel and one card per capital level.
  * The level listing and the banner read happen once, when the screen is made;
- * only a failed listing is tried again, from the error view.
+ * only a failed or empty listing is tried again, from the error or no-data view.
  */
 export function MapsScreen({ navigation }: BottomTabScreenProps<TabParamList, 'Maps'>) {
   const cloud = useCatalogueCloud();
@@ -99,7 +100,9 @@ export function MapsScreen({ navigation }: BottomTabScreenProps<TabParamList, 'M
       <HeaderBar navigation={navigation} title="Ravelmoor" />
       {showsCarousel(banner) ? <BannerCarousel data={bannerItems(banner)} /> : null}
       <View style={styles.body}>
-        {listing === 'listed' ? <CapitalLevelList data={levels} navigation={navigation} /> : null}
+        {listing === 'listed' && levels.length > 0 ? <CapitalLevelList data={levels} navigation={navigation} /> : null}
+        {/* No level to list (none there, none of the folder, no address got): the listing may be tried again. */}
+        {listing === 'listed' && levels.length === 0 ? <NoDataView RefetchData={listAgain} onDarkGround /> : null}
         {listing === 'failed' ? <ErrorView RefetchData={listAgain} /> : null}
         {listing === 'listing' ? <Loader colorLoader={Colors.white} /> : null}
       </View>
