@@ -70,12 +70,13 @@ export function RankingScreenFrame({
   const [pickerShown, setPickerShown] = useState(!locations.loading);
   if (!pickerShown && !locations.loading) setPickerShown(true);
 
-  // A failed locations list is asked for again each time the picker is opened,
-  // so the countries come back once the network does.
-  const locationsFailed = locations.error != null && !locations.loading && !Array.isArray(locations.data);
+  // A locations list that failed, or that came without one usable country, is
+  // asked for again each time the picker is opened, so the countries come back
+  // once the network (or the service) does.
+  const noCountries = !locations.loading && !(Array.isArray(locations.data) && locations.data.length > 0);
   const askAgainIfFailed = useCallback(() => {
-    if (locationsFailed) dispatch(fetchLocations());
-  }, [dispatch, locationsFailed]);
+    if (noCountries) dispatch(fetchLocations());
+  }, [dispatch, noCountries]);
 
   return (
     <View style={rankingScreenStyles.screen} testID={testID}>

@@ -75,14 +75,35 @@ describe.each(rankings)('the $name after a failed request for a newly chosen cou
   );
 });
 
-describe.each(rankings)('the $name picker after the locations list failed', (ranking) => {
+type Fake = ReturnType<typeof createFakeGameApi>;
+
+const noCountries: [string, (fake: Fake) => void][] = [
+  [
+    'a failed list',
+    (fake) => fake.failAll(locationsPath(), { kind: 'network', message: 'GET /v1/locations: no answer' }),
+  ],
+  [
+    'a list whose entries are all unusable',
+    (fake) =>
+      fake.answerAll(locationsPath(), {
+        items: [{ id: 'x', name: 'Nowhere', isCountry: true, countryCode: 'NW' }, { name: 'No Id' }, 7],
+      }),
+  ],
+  [
+    'a list without a country',
+    (fake) =>
+      fake.answerAll(locationsPath(), { items: [{ ...FRANCE, id: 32000006, name: 'Europe', isCountry: false }] }),
+  ],
+];
+
+describe.each(rankings)('the $name picker without countries', (ranking) => {
   afterEach(() => screen.unmount());
 
-  it('asks for the list again once per opening until it arrives, keeping the picker meanwhile', async () => {
+  it.each(noCountries)('%s: asks for the list again once per opening until countries arrive', async (_case, arrive) => {
     const fake = createFakeGameApi();
     renderApp({ api: fake.api, initialRoute: { name: ranking.route } });
     await act(() => new Promise((resolve) => setTimeout(resolve, TAB_ANIMATION_MS)));
-    fake.failAll(locationsPath(), { kind: 'network', message: 'GET /v1/locations: no answer' });
+    arrive(fake);
     fake.answerAll(ranking.path('global'), { items: [] });
     await settle();
     const asked = () => fake.calls.filter((path) => path === locationsPath()).length;
