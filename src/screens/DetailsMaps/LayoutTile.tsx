@@ -52,7 +52,7 @@ export function LayoutTile({ source }: LayoutTileProps) {
       )}
       {state === 'loading' ? (
         <View style={styles.loading} testID="layout-tile-loader">
-          <ActivityIndicator size="small" color={ColorsTheme.brand.textMuted} accessibilityLabel="Loading picture" />
+          <ActivityIndicator size="small" color={Colors.darkbabyLight} accessibilityLabel="Loading picture" />
         </View>
       ) : null}
     </View>
