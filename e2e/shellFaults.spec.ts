@@ -64,6 +64,50 @@ test('a shell chunk that fails gives the error view after the splash; "Try again
   await expect(page.getByRole('tab', { name: 'Maps', selected: true })).toBeVisible();
 });
 
+test('a shell script that arrives broken gives the failed-app screen; "Try again" loads the page and opens the tabs', async ({
+  page,
+}) => {
+  let broken = 0;
+  await page.route('**/_expo/static/js/web/DrawerNavigator-*.js', async (route) => {
+    if (broken === 0) {
+      broken += 1;
+      // cut off half way, as a connection that drops after the status line leaves it
+      await route.fulfill({ status: 200, contentType: 'application/javascript', body: '__d(function(g,r,i,a,m,e,d){' });
+    } else {
+      await route.continue();
+    }
+  });
+  await openApp(page, '/');
+  await expect(page.getByTestId('app-failed')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('tab', { name: 'Maps', selected: true })).toBeVisible();
+  expect(broken).toBe(1);
+});
+
+test('an icon family whose chunk failed leaves its glyphs out and the screen on; the next draw fetches it', async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  await page.route('**/_expo/static/js/web/FontAwesome-*.js', async (route) => {
+    fetched.push(route.request().url());
+    if (fetched.length === 1) await route.abort('connectionreset');
+    else await route.continue();
+  });
+  await openApp(page, '/');
+  await page.getByRole('tab', { name: 'Player Rank' }).click();
+  await expect(page.getByTestId('player-rank-row').first()).toBeVisible();
+  await expect(page.getByTestId('location-picker')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  expect(fetched).toHaveLength(1);
+
+  // the sheet draws the globe again
+  await page.getByTestId('location-picker').click();
+  await expect(page.getByTestId('location-sheet')).toBeVisible();
+  await expect.poll(() => fetched.length).toBe(2);
+  await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+});
+
 /** Fails the first fetch of the chunks whose file names start with `name`; lets later ones through. */
 async function failFirstFetch(page: Page, name: string) {
   const blocked = { count: 0 };

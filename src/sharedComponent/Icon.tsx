@@ -1,4 +1,3 @@
-import { Suspense } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { Icons, type IconFamily } from '../platform/iconFamilies';
@@ -25,15 +24,13 @@ export function Icon({ type, name, color, size, style }: IconProps) {
   if (!Glyph) return null;
   // The browser build fetches a family on first use; until then the place stays empty.
   return (
-    <Suspense fallback={null}>
-      <Glyph
-        name={name}
-        size={size}
-        color={color}
-        style={style}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      />
-    </Suspense>
+    <Glyph
+      name={name}
+      size={size}
+      color={color}
+      style={style}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
   );
 }

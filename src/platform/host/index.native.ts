@@ -8,3 +8,12 @@ import { AppRegistry } from 'react-native';
 export function registerRoot(name: string, component: ComponentType): void {
   AppRegistry.registerComponent(name, () => component);
 }
+
+/**
+ * Starts the app again after a failure outside its screens. The phone's one
+ * bundle holds all of the app's code, so drawing the tree anew (`redraw`) is
+ * a fresh start.
+ */
+export function restartApp(redraw: () => void): void {
+  redraw();
+}

@@ -17,3 +17,12 @@ export function registerRoot(name: string, component: ComponentType): void {
   AppRegistry.registerComponent(name, () => component);
   AppRegistry.runApplication(name, { rootTag: document.getElementById(ROOT_ELEMENT_ID) });
 }
+
+/**
+ * Starts the app again after a failure outside its screens: the page is
+ * loaded anew, since a page script that failed, or code that failed to run,
+ * stays failed for the life of the page, however often the tree is drawn.
+ */
+export function restartApp(_redraw: () => void): void {
+  window.location.reload();
+}

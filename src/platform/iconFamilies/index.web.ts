@@ -9,28 +9,15 @@
  * carries all twelve): every family named is a chunk the export builds.
  * `iconFamilies.test.ts` fails when a screen draws a family missing here.
  */
-import { createElement, lazy, type ComponentType } from 'react';
-
-import { useScreenSeen } from '../../sharedComponent/useScreenFocused';
-import type { GlyphProps, IconTable } from './types';
+import { iconFamily } from './iconFamily';
+import type { IconTable } from './types';
 
 export type { GlyphProps, IconFamily, IconTable } from './types';
 
-type Family = ComponentType<GlyphProps>;
-
-function family(load: () => Promise<{ default: unknown }>): Family {
-  const Glyphs = lazy(async () => ({ default: (await load()).default as Family }));
-  // Until its screen has been shown, a glyph's place stays empty, as it does
-  // while its family is on its way.
-  return function FamilyGlyph(props: GlyphProps) {
-    return useScreenSeen() ? createElement(Glyphs, props) : null;
-  };
-}
-
 /** The icon font families the screens draw, each picked by name. */
 export const Icons: IconTable = {
-  AntDesign: family(() => import('@expo/vector-icons/AntDesign')),
-  Entypo: family(() => import('@expo/vector-icons/Entypo')),
-  FontAwesome: family(() => import('@expo/vector-icons/FontAwesome')),
-  FontAwesome5: family(() => import('@expo/vector-icons/FontAwesome5')),
+  AntDesign: iconFamily(() => import('@expo/vector-icons/AntDesign')),
+  Entypo: iconFamily(() => import('@expo/vector-icons/Entypo')),
+  FontAwesome: iconFamily(() => import('@expo/vector-icons/FontAwesome')),
+  FontAwesome5: iconFamily(() => import('@expo/vector-icons/FontAwesome5')),
 };
