@@ -86,7 +86,7 @@ test('find a player by a small-letter tag with an O, save it, and see its kept a
     }
     await expect(note).toBeVisible({ timeout: 20_000 });
   }).toPass({ timeout: 60_000 });
-  await expect(note).toContainText(/Shown from \w{3} \d{1,2} \w{3}, \d\d:\d\d · could not refresh ·/);
+  await expect(note).toContainText(/Shown from \w{3} \d{1,2} \w{3}( \d{4})?, \d\d:\d\d · could not refresh ·/);
   await expect(header.getByText(BARE_PLAYER.name, { exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('kept-answer.png') });
 

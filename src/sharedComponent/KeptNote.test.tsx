@@ -14,11 +14,16 @@ const keptAt = new Date(2026, 11, 25, 18, 40).getTime();
 const noAnswer = { kind: 'network', message: 'GET: no answer' } as const;
 
 describe('formatShownAt', () => {
+  const now = new Date(2027, 0, 3, 9, 30).getTime();
+
   it.each([
-    [new Date(2026, 11, 25, 18, 40), 'Fri 25 Dec, 18:40'],
-    [new Date(2027, 0, 3, 7, 5), 'Sun 3 Jan, 07:05'],
-  ])('writes %s as %s', (date, text) => {
-    expect(formatShownAt(date.getTime())).toBe(text);
+    ['earlier this year', new Date(2027, 0, 3, 7, 5), 'Sun 3 Jan, 07:05'],
+    ['last year', new Date(2026, 11, 25, 18, 40), 'Fri 25 Dec 2026, 18:40'],
+    ['a year ago to the day', new Date(2026, 0, 3, 9, 30), 'Sat 3 Jan 2026, 09:30'],
+    ['in the future (a clock set back since)', new Date(2027, 5, 1, 12, 0), 'Sun 3 Jan, 09:30'],
+    ['next year', new Date(2028, 0, 1, 0, 0), 'Sun 3 Jan, 09:30'],
+  ])('writes a time %s as %s', (_case, date, text) => {
+    expect(formatShownAt(date.getTime(), now)).toBe(text);
   });
 });
 
@@ -121,7 +126,7 @@ describe('an answer that could not be refreshed', () => {
     await settle();
 
     const note = screen.getByTestId('kept-note');
-    expect(within(note).getByText('Shown from Fri 25 Dec, 18:40 · could not refresh ·')).toBeTruthy();
+    expect(within(note).getByText('Shown from Fri 25 Dec 2026, 18:40 · could not refresh ·')).toBeTruthy();
     expect(screen.getByText('Ann Kept')).toBeTruthy();
 
     fireEvent.press(within(note).getByRole('button', { name: 'Try again' }));
@@ -187,7 +192,7 @@ describe('an answer that could not be refreshed', () => {
     await settle();
 
     const ranking = within(screen.getByTestId('clan-rank-screen'));
-    expect(within(ranking.getByTestId('kept-note')).getByText(/^Shown from Fri 25 Dec, 18:40/)).toBeTruthy();
+    expect(within(ranking.getByTestId('kept-note')).getByText(/^Shown from Fri 25 Dec 2026, 18:40/)).toBeTruthy();
     expect(ranking.getByText('Crimson Squad')).toBeTruthy();
     expect(ranking.getAllByText('Try again')).toHaveLength(1);
 

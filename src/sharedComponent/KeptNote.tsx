@@ -7,10 +7,15 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
-/** The day and time an answer arrived, in the phone's own time: "Fri 25 Dec, 18:40". */
-export function formatShownAt(at: number): string {
-  const date = new Date(at);
-  return `${DAYS[date.getDay()]} ${date.getDate()} ${MONTHS[date.getMonth()]}, ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+/**
+ * The day and time an answer arrived, in the phone's own time: "Fri 25 Dec,
+ * 18:40", with the year when it is not the year of `now` ("Fri 25 Dec 2026,
+ * 18:40"). A time after `now` (a clock set back since) is written as `now`.
+ */
+export function formatShownAt(at: number, now: number = Date.now()): string {
+  const date = new Date(Math.min(at, now));
+  const year = date.getFullYear() === new Date(now).getFullYear() ? '' : ` ${date.getFullYear()}`;
+  return `${DAYS[date.getDay()]} ${date.getDate()} ${MONTHS[date.getMonth()]}${year}, ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }
 
 export interface KeptNoteProps {
