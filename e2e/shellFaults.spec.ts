@@ -79,10 +79,13 @@ test('a shell script that arrives broken gives the failed-app screen; "Try again
   });
   await openApp(page, '/');
   await expect(page.getByTestId('app-failed')).toBeVisible();
+  await page.evaluate(() => Object.assign(window, { failedPage: true }));
 
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('tab', { name: 'Maps', selected: true })).toBeVisible();
   expect(broken).toBe(1);
+  // a page loaded anew, not the failed one drawn again
+  expect(await page.evaluate(() => 'failedPage' in window)).toBe(false);
 });
 
 test('an icon family whose chunk failed leaves its glyphs out and the screen on; the next draw fetches it', async ({
@@ -96,16 +99,19 @@ test('an icon family whose chunk failed leaves its glyphs out and the screen on;
   });
   await openApp(page, '/');
   await page.getByRole('tab', { name: 'Player Rank' }).click();
-  await expect(page.getByTestId('player-rank-row').first()).toBeVisible();
-  await expect(page.getByTestId('location-picker')).toBeVisible();
+  const screen = page.getByTestId('player-rank-screen');
+  const picker = screen.getByTestId('location-picker');
+  await expect(screen.getByTestId('player-rank-row').first()).toBeVisible();
+  await expect(picker).toBeVisible();
   await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
   expect(fetched).toHaveLength(1);
 
   // the sheet draws the globe again
-  await page.getByTestId('location-picker').click();
+  await picker.click();
   await expect(page.getByTestId('location-sheet')).toBeVisible();
   await expect.poll(() => fetched.length).toBe(2);
   await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('icon-family-fetched-again.png') });
 });
 
 /** Fails the first fetch of the chunks whose file names start with `name`; lets later ones through. */
