@@ -47,7 +47,7 @@ export function RankingList<T>({
   const shown = useTabShellShown();
   return (
     <>
-      {errorAbove && ranking.error ? <ErrorView RefetchData={refetch} /> : null}
+      {errorAbove && ranking.error ? <ErrorView RefetchData={refetch} error={ranking.error} /> : null}
       {ranking.loading ? (
         <Loader colorLoader={Colors.darkbaby} />
       ) : (
@@ -63,7 +63,7 @@ export function RankingList<T>({
             onRefresh={refetch}
             ListEmptyComponent={
               ranking.error ? (
-                <ErrorView RefetchData={refetch} />
+                <ErrorView RefetchData={refetch} error={ranking.error} />
               ) : (
                 <NoDataView location={selectedCountry} RefetchData={refetch} />
               )

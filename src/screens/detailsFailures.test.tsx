@@ -26,14 +26,22 @@ const screens = [
 
 const failure = (fields: Omit<ApiError, 'message'>): ApiError => ({ ...fields, message: 'GET x: failed' });
 
-const passing: [string, ApiError | 'wrong shape'][] = [
-  ['a 500', failure({ kind: 'http', status: 500, reason: 'unknownException' })],
-  ['a 503', failure({ kind: 'http', status: 503, reason: 'inMaintenance' })],
-  ['a 429', failure({ kind: 'http', status: 429, reason: 'requestThrottled' })],
-  ['a 404 without the service reason (a proxy page)', failure({ kind: 'http', status: 404 })],
-  ['the time limit', failure({ kind: 'timeout' })],
-  ['no network', failure({ kind: 'network' })],
-  ['an answer of the wrong shape', 'wrong shape'],
+const passing: [string, ApiError | 'wrong shape', string][] = [
+  [
+    'a 500',
+    failure({ kind: 'http', status: 500, reason: 'unknownException' }),
+    'The service answered with an error (500)',
+  ],
+  ['a 503', failure({ kind: 'http', status: 503, reason: 'inMaintenance' }), 'The service is in maintenance'],
+  ['a 429', failure({ kind: 'http', status: 429, reason: 'requestThrottled' }), 'The service is busy'],
+  [
+    'a 404 without the service reason (a proxy page)',
+    failure({ kind: 'http', status: 404 }),
+    'The service answered with an error (404)',
+  ],
+  ['the time limit', failure({ kind: 'timeout' }), 'No answer within the time limit'],
+  ['no network', failure({ kind: 'network' }), 'No connection'],
+  ['an answer of the wrong shape', 'wrong shape', 'An answer the app cannot read'],
 ];
 
 function renderDetails(route: (typeof screens)[number]['route']) {
@@ -55,15 +63,21 @@ describe.each(screens)('the $name details screen', ({ route, path, record, shown
     expect(screen.getAllByLabelText('back').length).toBeGreaterThan(0);
   });
 
-  it.each(passing)('after %s shows the error view, whose "Try again" shows the record', async (_name, fault) => {
-    const fake = renderDetails(route);
-    await act(async () => (fault === 'wrong shape' ? fake.answer(path, { unexpected: true }) : fake.fail(path, fault)));
-    expect(screen.queryByTestId('loader')).toBeNull();
-    expect(screen.queryByText(unknown)).toBeNull();
+  it.each(passing)(
+    'after %s shows the error view naming it, whose "Try again" shows the record',
+    async (_name, fault, line) => {
+      const fake = renderDetails(route);
+      await act(async () =>
+        fault === 'wrong shape' ? fake.answer(path, { unexpected: true }) : fake.fail(path, fault),
+      );
+      expect(screen.queryByTestId('loader')).toBeNull();
+      expect(screen.queryByText(unknown)).toBeNull();
+      expect(screen.getByTestId('failure-kind').props.children).toBe(line);
 
-    fireEvent.press(screen.getByText('Try again'));
-    expect(screen.getByTestId('loader')).toBeTruthy();
-    await act(async () => fake.answer(path, record()));
-    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
-  });
+      fireEvent.press(screen.getByText('Try again'));
+      expect(screen.getByTestId('loader')).toBeTruthy();
+      await act(async () => fake.answer(path, record()));
+      expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+    },
+  );
 });

@@ -136,3 +136,49 @@ describe.each(rankings)('the $name picker without countries', (ranking) => {
     expect(asked()).toBe(atStart + 3);
   });
 });
+
+const kinds: [string, ApiError, string][] = [
+  ['no connection', { kind: 'network', message: 'GET x: no answer' }, 'No connection'],
+  [
+    'a 429',
+    { kind: 'http', status: 429, reason: 'requestThrottled', message: 'GET x: status 429' },
+    'The service is busy',
+  ],
+  [
+    'a 503 in maintenance',
+    { kind: 'http', status: 503, reason: 'inMaintenance', message: 'GET x: status 503' },
+    'The service is in maintenance',
+  ],
+  ['a 403', { kind: 'http', status: 403, reason: 'accessDenied', message: 'GET x: status 403' }, 'Access refused'],
+  [
+    'the time limit',
+    { kind: 'timeout', message: 'GET x: no answer within 15000 ms' },
+    'No answer within the time limit',
+  ],
+  ['an answer that cannot be read', { kind: 'malformed', message: 'GET x: not JSON' }, 'An answer the app cannot read'],
+  [
+    'another error status',
+    { kind: 'http', status: 502, message: 'GET x: status 502' },
+    'The service answered with an error (502)',
+  ],
+];
+
+describe.each(rankings)('the $name error view', (ranking) => {
+  afterEach(() => screen.unmount());
+
+  it.each(kinds)('after %s names it and keeps "Try again"', async (_case, failure, line) => {
+    const fake = createFakeGameApi();
+    renderApp({ api: fake.api, initialRoute: { name: ranking.route } });
+    await act(() => new Promise((resolve) => setTimeout(resolve, TAB_ANIMATION_MS)));
+    fake.answerAll(locationsPath(), { items: [FRANCE] });
+    fake.fail(ranking.path('global'), failure);
+    await settle();
+
+    const lines = screen.getAllByTestId('failure-kind').map((text) => text.props.children);
+    expect(lines.length).toBeGreaterThan(0);
+    expect(new Set(lines)).toEqual(new Set([line]));
+    fireEvent.press(screen.getAllByText('Try again')[0]);
+    await settle();
+    expect(fake.calls.filter((path) => path === ranking.path('global'))).toHaveLength(2);
+  });
+});

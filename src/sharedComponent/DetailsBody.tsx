@@ -11,7 +11,8 @@ const noDataPicture = require('../assets/images/no_data.webp');
 
 export type DetailsState<T> =
   | { kind: 'loading' }
-  | { kind: 'failed'; retry: () => void }
+  /** `error`: what stopped the request, which the error view names. */
+  | { kind: 'failed'; retry: () => void; error?: unknown }
   /** The service knows no record of the tag: asking again cannot help, so there is no "Try again". */
   | { kind: 'unknown'; message: string }
   | { kind: 'shown'; record: T };
@@ -48,7 +49,7 @@ export function DetailsBody<T>({
   } else if (state.kind === 'failed') {
     content = (
       <View style={styles.failed}>
-        <ErrorView RefetchData={state.retry} />
+        <ErrorView RefetchData={state.retry} error={state.error} />
       </View>
     );
   } else if (state.kind === 'unknown') {

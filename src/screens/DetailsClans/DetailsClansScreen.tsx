@@ -50,7 +50,7 @@ export function DetailsClansScreen({ navigation, route }: Props) {
   if (loading && !(refreshing && ownRecord)) state = { kind: 'loading' };
   else if (ownRecord) state = { kind: 'shown', record: ownRecord };
   else if (isUnknownTag(error)) state = { kind: 'unknown', message: `No clan with the tag #${requestTag}` };
-  else if (error) state = { kind: 'failed', retry };
+  else if (error) state = { kind: 'failed', retry, error };
   else state = { kind: 'loading' };
 
   const profile = state.kind === 'shown' ? savedClanOf(state.record) : undefined;

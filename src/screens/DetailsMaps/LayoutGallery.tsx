@@ -62,7 +62,7 @@ export function LayoutGallery({ selectedTownHall, selectedCategory }: LayoutGall
   const [shown, setShown] = useState<Shown | null>(null);
   const [attempt, setAttempt] = useState(0);
   // How the last listing that kept its mark ended, and which one it was.
-  const [outcome, setOutcome] = useState<{ key: string; failed: boolean } | null>(null);
+  const [outcome, setOutcome] = useState<{ key: string; failed: boolean; error?: unknown } | null>(null);
   const [viewerShown, setViewerShown] = useState(false);
   const [current, setCurrent] = useState<Current>({ image: '', level: '', district: '' });
 
@@ -79,11 +79,11 @@ export function LayoutGallery({ selectedTownHall, selectedCategory }: LayoutGall
         setShown({ level: selectedTownHall, district: selectedCategory, pictures });
         setOutcome({ key, failed: false });
       })
-      .catch(() => {
+      .catch((error: unknown) => {
         if (!marked) return;
         // Pictures of the folder shown before are never left under this one's name.
         setShown(null);
-        setOutcome({ key, failed: true });
+        setOutcome({ key, failed: true, error });
       });
     return () => {
       marked = false;
@@ -116,7 +116,7 @@ export function LayoutGallery({ selectedTownHall, selectedCategory }: LayoutGall
 
   let body;
   if (listing === 'failed') {
-    body = <ErrorView RefetchData={listAgain} />;
+    body = <ErrorView RefetchData={listAgain} error={outcome?.error} onDarkGround />;
   } else if (shown === null) {
     body = null;
   } else if (shown.pictures.length === 0) {

@@ -56,7 +56,7 @@ export function DetailsPlayerScreen({ navigation, route }: Props) {
   if (loading && !(refreshing && ownRecord)) state = { kind: 'loading' };
   else if (ownRecord) state = { kind: 'shown', record: ownRecord };
   else if (isUnknownTag(error)) state = { kind: 'unknown', message: `No player with the tag #${requestTag}` };
-  else if (error) state = { kind: 'failed', retry };
+  else if (error) state = { kind: 'failed', retry, error };
   else state = { kind: 'loading' };
 
   const profile = state.kind === 'shown' ? savedPlayerOf(state.record) : undefined;

@@ -116,6 +116,7 @@ describe('MapsScreen', () => {
     await wait(LEVELS_SETTLE_MS);
     expect(screen.getByRole('header', { name: 'Ravelmoor' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Open menu' })).toBeTruthy();
+    expect(screen.getByText('No answer within the time limit')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Try again'));
     expect(screen.getByTestId('loader')).toBeTruthy();

@@ -31,6 +31,8 @@ export function MapsScreen({ navigation }: BottomTabScreenProps<TabParamList, 'M
   const [banner, setBanner] = useState<unknown>({});
   const [preLoaderShown, setPreLoaderShown] = useState(true);
   const [listing, setListing] = useState<Listing>('listing');
+  // What stopped the last listing, which the error view names.
+  const [failure, setFailure] = useState<unknown>(null);
   const [attempt, setAttempt] = useState(0);
   // The first listing has ended, well or not: the pre-loader goes 1000 ms later.
   const [firstAnswered, setFirstAnswered] = useState(false);
@@ -71,8 +73,9 @@ export function MapsScreen({ navigation }: BottomTabScreenProps<TabParamList, 'M
         setListing('listed');
         setFirstAnswered(true);
       })
-      .catch(() => {
+      .catch((error: unknown) => {
         if (!shown) return;
+        setFailure(error);
         setListing('failed');
         setFirstAnswered(true);
       });
@@ -103,7 +106,7 @@ export function MapsScreen({ navigation }: BottomTabScreenProps<TabParamList, 'M
         {listing === 'listed' && levels.length > 0 ? <CapitalLevelList data={levels} navigation={navigation} /> : null}
         {/* No level to list (none there, none of the folder, no address got): the listing may be tried again. */}
         {listing === 'listed' && levels.length === 0 ? <NoDataView RefetchData={listAgain} onDarkGround /> : null}
-        {listing === 'failed' ? <ErrorView RefetchData={listAgain} /> : null}
+        {listing === 'failed' ? <ErrorView RefetchData={listAgain} error={failure} onDarkGround /> : null}
         {listing === 'listing' ? <Loader colorLoader={Colors.white} /> : null}
       </View>
     </View>
