@@ -174,6 +174,37 @@ describe('fetchPlayerRankings', () => {
       expect(data.map((entry) => entry.clanData?.tag)).toEqual(clanTags.map((tag) => `#${tag}`));
     });
 
+    it('says how many clans are in, every few answers, until the ranking is stored', async () => {
+      const { store, thunks, run, answer } = setup();
+      const progress = () => store.getState().playerRankingsProgress;
+      const done = run(thunks.fetchPlayerRankings('global'));
+      expect(progress()).toBeNull();
+      answer(PLAYERS_GLOBAL, long);
+      await settle();
+      expect(progress()).toEqual({ locationId: 'global', received: 0, asked: 12 });
+
+      const seen: (number | undefined)[] = [];
+      for (const tag of clanTags) {
+        answer(clanOf(tag), clanRecord(tag));
+        await settle();
+        seen.push(progress()?.received);
+      }
+      await done;
+      expect(seen).toEqual([0, 0, 0, 0, 5, 5, 5, 5, 5, 10, 10, undefined]);
+      expect(progress()).toBeNull();
+    });
+
+    it('says nothing for a ranking another location has overtaken', async () => {
+      const { store, thunks, run, answer } = setup();
+      run(thunks.fetchPlayerRankings('global'));
+      answer(PLAYERS_GLOBAL, long);
+      await settle();
+      run(thunks.fetchPlayerRankings('32000087'));
+      for (const tag of clanTags.slice(0, CONNECTIONS_PER_HOST)) answer(clanOf(tag), clanRecord(tag));
+      await settle();
+      expect(store.getState().playerRankingsProgress).toBeNull();
+    });
+
     it('and sends no more once one has failed', async () => {
       const { store, thunks, run, answer, fail, calls } = setup();
       const done = run(thunks.fetchPlayerRankings('global'));

@@ -5,6 +5,7 @@ import {
   answerNotRefreshed,
   fetchKinds,
   keptAnswerWithdrawn,
+  playerRankingsProgress,
   type AnswerMeta,
   type FetchKindName,
   type FetchPayload,
@@ -67,7 +68,7 @@ export function isPassingFailure(error: ApiError): boolean {
  */
 function reporting<K extends FetchKindName>(
   kind: K,
-  work: (api: GameApi, isCurrent: () => boolean) => Promise<FetchPayload<K>>,
+  work: (api: GameApi, isCurrent: () => boolean, dispatch: (action: UnknownAction) => void) => Promise<FetchPayload<K>>,
   { latestOnly, meta, id }: { latestOnly: boolean; meta?: Record<string, unknown>; id?: string },
 ): GameThunk {
   return async (dispatch, getState, { api, calls, kept, now }) => {
@@ -96,7 +97,7 @@ function reporting<K extends FetchKindName>(
     }
     let payload: FetchPayload<K>;
     try {
-      payload = await work(api, isCurrent);
+      payload = await work(api, isCurrent, dispatch);
     } catch (error) {
       settled = true;
       const apiError = toApiError(error);
@@ -177,22 +178,44 @@ export const fetchLocations = (): GameThunk =>
     { latestOnly: false },
   );
 
+/** Every how many clan answers a player ranking under way says how far it has come. */
+export const CLAN_PROGRESS_STEP = 5;
+
 /**
  * The builder-base player ranking of a location, each ranked player with the
  * record of its clan as `clanData`. Only the latest call reports, so a ranking
- * of a location that is no longer chosen is dropped when it arrives.
+ * of a location that is no longer chosen is dropped when it arrives. While
+ * the clans come in, it says how many of them are in (`playerRankingsProgress`).
  */
 export const fetchPlayerRankings = (locationId: LocationId): GameThunk =>
   reporting(
     'playerRankings',
-    async (api, isCurrent) => {
+    async (api, isCurrent, dispatch) => {
       const { items } = await api.get(playerRankingsPath(locationId), playerRankingAnswerSchema);
+      const asked = items.filter((entry) => entry.clan != null).length;
+      let received = 0;
+      const report = () => {
+        if (isCurrent()) dispatch(playerRankingsProgress({ locationId, received, asked }));
+      };
+      if (asked > 0) report();
       // The clan requests go out as many at once as the transport sends, so
       // that each one's time limit runs only once it is on its way. The first
       // failure fails the whole ranking: nothing more is sent, and answers
       // still on their way are dropped. So is the rest once another call
       // has taken over.
-      return mapWithLimit(items, CONNECTIONS_PER_HOST, (entry) => withClan(api, entry), isCurrent);
+      return mapWithLimit(
+        items,
+        CONNECTIONS_PER_HOST,
+        async (entry) => {
+          const enriched = await withClan(api, entry);
+          if (entry.clan != null) {
+            received += 1;
+            if (received % CLAN_PROGRESS_STEP === 0 && received < asked) report();
+          }
+          return enriched;
+        },
+        isCurrent,
+      );
     },
     { latestOnly: true, meta: { locationId }, id: String(locationId) },
   );

@@ -20,6 +20,8 @@ export interface RankingListProps<T> {
   selectedCountry: string;
   /** With an error view above the list while the last request failed, also above rows. */
   errorAbove?: boolean;
+  /** How far a long load has come, under the loader. */
+  progress?: string;
   testID: string;
 }
 
@@ -42,6 +44,7 @@ export function RankingList<T>({
   refetch,
   selectedCountry,
   errorAbove = false,
+  progress,
   testID,
 }: RankingListProps<T>) {
   const shown = useTabShellShown();
@@ -49,7 +52,7 @@ export function RankingList<T>({
     <>
       {errorAbove && ranking.error ? <ErrorView RefetchData={refetch} error={ranking.error} /> : null}
       {ranking.loading ? (
-        <Loader colorLoader={Colors.darkbaby} />
+        <Loader colorLoader={Colors.darkbaby} progress={progress} />
       ) : (
         <Activity mode={shown ? 'visible' : 'hidden'}>
           <FlashList

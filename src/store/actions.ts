@@ -1,5 +1,6 @@
 import type { LocationId } from '../api/types';
 import * as T from './actionTypes';
+import * as D from './deviceActionTypes';
 import { fetchKinds } from './fetchKinds';
 
 const { playerRankings, clanRankings, locations, clanDetails, playerDetails } = fetchKinds;
@@ -25,6 +26,17 @@ export const fetchPlayerDetailsRequest = playerDetails.request;
 export const fetchPlayerDetailsSuccess = playerDetails.success;
 export const fetchPlayerDetailsFailure = playerDetails.failure;
 
+/** How far the clans of a player ranking under way have come. */
+export interface ClanProgress {
+  locationId: LocationId;
+  /** Clan answers in. */
+  received: number;
+  /** Clan requests the ranking needs, one per ranked player with a clan. */
+  asked: number;
+}
+
+export const playerRankingsProgress = (payload: ClanProgress) => ({ type: D.PLAYER_RANKINGS_PROGRESS, payload });
+
 export const setSelectedLocation = (payload: LocationId) => ({ type: T.SET_SELECTED_LOCATION, payload });
 export const setSelectedLocationClan = (payload: LocationId) => ({ type: T.SET_SELECTED_LOCATION_CLAN, payload });
 
@@ -38,4 +50,5 @@ type KindActions = {
 export type AppAction =
   | KindActions
   | ReturnType<typeof setSelectedLocation>
-  | ReturnType<typeof setSelectedLocationClan>;
+  | ReturnType<typeof setSelectedLocationClan>
+  | ReturnType<typeof playerRankingsProgress>;

@@ -101,8 +101,10 @@ describe('initial state', () => {
       'savedProfiles',
       'rankingLocations',
       'answerTimes',
+      'playerRankingsProgress',
     ]);
     expect(initial.rankingLocations).toEqual({ playerRankings: null, clanRankings: null });
+    expect(initial.playerRankingsProgress).toBeNull();
   });
 });
 

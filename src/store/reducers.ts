@@ -1,9 +1,10 @@
 import type { UnknownAction } from 'redux';
 
 import type { LocationId } from '../api/types';
+import type { ClanProgress } from './actions';
 import * as T from './actionTypes';
 import { answerTimesReducer } from './answerTimes';
-import { KEPT_ANSWER_WITHDRAWN } from './deviceActionTypes';
+import { KEPT_ANSWER_WITHDRAWN, PLAYER_RANKINGS_PROGRESS } from './deviceActionTypes';
 import { recentTagsReducer, savedProfilesReducer } from './deviceLists';
 import { fetchKinds, type FetchSlice } from './fetchKinds';
 import type { KeptKind } from './keptKinds';
@@ -75,6 +76,20 @@ export function rankingLocationsReducer(
   }
 }
 
+/** The clans of the player ranking under way, while one is; null otherwise. */
+export function playerRankingsProgressReducer(state: ClanProgress | null = null, action: UnknownAction) {
+  switch (action.type) {
+    case PLAYER_RANKINGS_PROGRESS:
+      return action.payload as ClanProgress;
+    case T.FETCH_PLAYER_RANKINGS_REQUEST:
+    case T.FETCH_PLAYER_RANKINGS_SUCCESS:
+    case T.FETCH_PLAYER_RANKINGS_FAILURE:
+      return null;
+    default:
+      return state;
+  }
+}
+
 export const reducers = {
   playerRankings: playerRankingsReducer,
   clanRankings: clanRankingsReducer,
@@ -89,4 +104,5 @@ export const reducers = {
   rankingLocations: rankingLocationsReducer,
   /** When each shown answer arrived, and whether it could not be refreshed. */
   answerTimes: answerTimesReducer,
+  playerRankingsProgress: playerRankingsProgressReducer,
 };

@@ -220,6 +220,31 @@ describe('PlayerRankScreen', () => {
     expect(rowCount()).toBe(1);
   });
 
+  it('shows under the loader how many clans of the ranking are in, until its rows come', async () => {
+    const { fake } = await openOnPlayerRank();
+    const clans = Array.from({ length: 6 }, (_, i) => `C${i + 1}`);
+    fake.answer(playerRankingsPath('global'), {
+      items: clans.map((tag, i) => ({
+        ...rankedWithClan,
+        rank: i + 1,
+        tag: `#P${i}`,
+        clan: { tag: `#${tag}`, name: tag },
+      })),
+    });
+    await settle();
+    const progress = () => screen.getByTestId('player-rank-screen').findAllByProps({ testID: 'loader-progress' });
+    expect(progress()[0].props.children).toBe('Clans received: 0 of 6');
+
+    for (const tag of clans.slice(0, 5)) fake.answer(clanPath(tag), { ...tigerGuardians, tag: `#${tag}` });
+    await settle();
+    expect(progress()[0].props.children).toBe('Clans received: 5 of 6');
+
+    fake.answer(clanPath('C6'), { ...tigerGuardians, tag: '#C6' });
+    await settle();
+    expect(progress()).toHaveLength(0);
+    expect(rowCount()).toBe(6);
+  });
+
   it('a chosen country shows the loader, then its ranking; choosing it again asks for nothing; the clan ranking keeps worldwide', async () => {
     const { fake, store } = await openOnPlayerRank();
     fake.answerAll(locationsPath(), { items: [FRANCE, GERMANY] });

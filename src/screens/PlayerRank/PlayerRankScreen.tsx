@@ -42,6 +42,8 @@ export function PlayerRankList({ navigation, selectedCountry }: PlayerRankListPr
   const dispatch = useAppDispatch();
   const locationId = useAppSelector((state) => state.selectedLocationId);
   const rankings = useRankingFor('playerRankings', locationId);
+  const clans = useAppSelector((state) => state.playerRankingsProgress);
+  const progress = clans?.locationId === locationId ? `Clans received: ${clans.received} of ${clans.asked}` : undefined;
 
   const refetch = useCallback(() => {
     dispatch(fetchPlayerRankings(locationId));
@@ -59,6 +61,7 @@ export function PlayerRankList({ navigation, selectedCountry }: PlayerRankListPr
       renderRow={renderRow}
       refetch={refetch}
       selectedCountry={selectedCountry}
+      progress={progress}
       testID="player-ranking"
     />
   );
