@@ -194,17 +194,6 @@ describe('fetchPlayerRankings', () => {
       expect(progress()).toBeNull();
     });
 
-    it('says nothing for a ranking another location has overtaken', async () => {
-      const { store, thunks, run, answer } = setup();
-      run(thunks.fetchPlayerRankings('global'));
-      answer(PLAYERS_GLOBAL, long);
-      await settle();
-      run(thunks.fetchPlayerRankings('32000087'));
-      for (const tag of clanTags.slice(0, CONNECTIONS_PER_HOST)) answer(clanOf(tag), clanRecord(tag));
-      await settle();
-      expect(store.getState().playerRankingsProgress).toBeNull();
-    });
-
     it('and sends no more once one has failed', async () => {
       const { store, thunks, run, answer, fail, calls } = setup();
       const done = run(thunks.fetchPlayerRankings('global'));
@@ -219,8 +208,8 @@ describe('fetchPlayerRankings', () => {
       expect(store.getState().playerRankings).toMatchObject({ loading: false, error: serverError });
     });
 
-    it('and sends no more once another location was asked for', async () => {
-      const { thunks, run, answer, calls } = setup();
+    it('and sends no more once another location was asked for, nor says how far it came', async () => {
+      const { store, thunks, run, answer, calls } = setup();
       run(thunks.fetchPlayerRankings('global'));
       answer(PLAYERS_GLOBAL, long);
       await settle();
@@ -229,6 +218,7 @@ describe('fetchPlayerRankings', () => {
       await settle();
 
       expect(clanCalls(calls)).toHaveLength(CONNECTIONS_PER_HOST);
+      expect(store.getState().playerRankingsProgress).toBeNull();
     });
   });
 
