@@ -82,7 +82,7 @@ describe('an answer kept on the device, shown at once while its request runs', (
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByText('Ann Kept')).toBeTruthy();
     expect(
-      within(screen.getByTestId('kept-note-updating')).getByText('Shown from Fri 25 Dec, 18:40 · Updating…'),
+      within(screen.getByTestId('kept-note-updating')).getByText('Shown from Fri 25 Dec 2026, 18:40 · Updating…'),
     ).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 
