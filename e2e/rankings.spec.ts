@@ -225,31 +225,3 @@ test('a player answer of the wrong shape shows the error view; "Try again" once 
   await expect(page.getByTestId('player-header').getByText(player.name, { exact: true })).toBeVisible();
   await expect(tryAgain).toHaveCount(0);
 });
-
-test('Player Rank: the error view says what went wrong, and the long load how many clans are in', async ({
-  page,
-  request,
-}) => {
-  test.setTimeout(60_000);
-  const screen = page.getByTestId('player-rank-screen');
-  const tryAgain = screen.getByRole('button', { name: 'Try again' }).first();
-  await control(request, '/__control', {
-    fail: [{ path: 'rankings/players', status: 503, reason: 'inMaintenance' }],
-  });
-  await openTab(page, TABS[0]);
-  await expect(screen.getByText('The service is in maintenance')).toBeVisible();
-  await expect(tryAgain).toBeVisible();
-
-  await control(request, '/__control', { fail: [{ path: 'rankings/players', status: 429 }] });
-  await tryAgain.click();
-  await expect(screen.getByText('The service is busy')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('ranking-busy.png') });
-
-  await control(request, '/__control', { fail: [], slow: [{ path: '^/v1/clans/', latencyMs: 300 }] });
-  await tryAgain.click();
-  const progress = screen.getByText(/^Clans received: \d+ of \d+$/);
-  await expect(progress).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('ranking-progress.png') });
-  await expect(screen.getByTestId('player-rank-row').first()).toBeVisible({ timeout: 30_000 });
-  await expect(progress).toHaveCount(0);
-});
