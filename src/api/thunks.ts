@@ -78,6 +78,9 @@ function reporting<K extends FetchKindName>(
       failure: (error: ApiError) => UnknownAction;
     };
     const keptKind = id !== undefined && isKeptKind(kind) ? kind : undefined;
+    // A failure names its tag or location, as a success does.
+    const failed = (error: ApiError) =>
+      keptKind !== undefined && id !== undefined ? { ...failure(error), meta: { id } } : failure(error);
     const isCurrent = latestOnly ? calls.start(kind) : () => true;
     const holdsOwn = () =>
       keptKind !== undefined &&
@@ -102,26 +105,26 @@ function reporting<K extends FetchKindName>(
       settled = true;
       const apiError = toApiError(error);
       if (shownEarly && keptKind && id !== undefined && isCurrent() && !isPassingFailure(apiError)) {
-        dispatch(failure(apiError));
+        dispatch(failed(apiError));
         dispatch(keptAnswerWithdrawn({ kind: keptKind, id }));
         return;
       }
       if (keptKind && id !== undefined && isCurrent() && isPassingFailure(apiError)) {
         const shown = getState().answerTimes[keptKind];
         if (shown?.id === id && (getState()[keptKind] as { data: unknown }).data !== null) {
-          dispatch(failure(apiError));
+          dispatch(failed(apiError));
           dispatch(answerNotRefreshed({ kind: keptKind, id }));
           return;
         }
         const found = await kept?.find(keptKind, id);
         if (found && isCurrent()) {
-          dispatch(failure(apiError));
+          dispatch(failed(apiError));
           const answerMeta: AnswerMeta = { id, at: found.at, kept: true };
           dispatch({ ...success(found.data as FetchPayload<K>), meta: { ...meta, ...answerMeta } });
           return;
         }
       }
-      if (isCurrent()) dispatch(failure(apiError));
+      if (isCurrent()) dispatch(failed(apiError));
       return;
     }
     settled = true;

@@ -1,5 +1,7 @@
 // Actions of the lists kept on the device, beside the game data vocabulary.
 export const RECENT_TAG_LOOKED = 'RECENT_TAG_LOOKED';
+export const RECENT_TAG_REMOVED = 'RECENT_TAG_REMOVED';
+export const RECENT_TAGS_CLEARED = 'RECENT_TAGS_CLEARED';
 export const PROFILE_SAVED = 'PROFILE_SAVED';
 export const PROFILE_REMOVED = 'PROFILE_REMOVED';
 export const DEVICE_LISTS_LOADED = 'DEVICE_LISTS_LOADED';

@@ -12,6 +12,8 @@ import {
   profileRemoved,
   profileSaved,
   recentTagLooked,
+  recentTagRemoved,
+  recentTagsCleared,
   type DeviceList,
   type RecentTag,
   type SavedProfile,
@@ -26,6 +28,17 @@ const saved = (kind: 'player' | 'clan', tag: string, name = `Name of ${tag}`, sc
   tag,
   name,
   score,
+});
+const unknownTag = { kind: 'http', status: 404, reason: 'notFound', message: 'GET: status 404' } as const;
+const noAnswer = { kind: 'network', message: 'GET: no answer' } as const;
+const failedFor = (
+  type: 'FETCH_PLAYER_DETAILS_FAILURE' | 'FETCH_CLAN_DETAILS_FAILURE',
+  id: string,
+  payload: object,
+) => ({
+  type,
+  payload,
+  meta: { id },
 });
 const tenTags = ['#20', '#22', '#28', '#29', '#2P', '#2Y', '#2L', '#2Q', '#2G', '#2R'];
 
@@ -68,6 +81,37 @@ describe('recent tags', () => {
       fetchClanDetailsSuccess(clanRecord({ tag: '#8QQ', name: 'New' })),
       [player('#2PP', 'Ann'), clan('#8QQ', 'New')],
     ],
+    [
+      'a tag the service does not know goes again',
+      [player('#2PP'), clan('#8QQ', 'Pines')],
+      failedFor('FETCH_PLAYER_DETAILS_FAILURE', '2PP', unknownTag),
+      [clan('#8QQ', 'Pines')],
+    ],
+    [
+      'so does a tag never answered',
+      [clan('#8QQ'), player('#2PP', 'Ann')],
+      failedFor('FETCH_CLAN_DETAILS_FAILURE', '8QQ', noAnswer),
+      [player('#2PP', 'Ann')],
+    ],
+    [
+      'a tag found before stays when the network fails',
+      [player('#2PP', 'Ann')],
+      failedFor('FETCH_PLAYER_DETAILS_FAILURE', '2PP', noAnswer),
+      [player('#2PP', 'Ann')],
+    ],
+    [
+      'a failed player leaves the clan of the same tag',
+      [clan('#2PP')],
+      failedFor('FETCH_PLAYER_DETAILS_FAILURE', '2PP', unknownTag),
+      [clan('#2PP')],
+    ],
+    [
+      'one entry is taken away',
+      [player('#2PP', 'Ann'), clan('#8QQ', 'Pines')],
+      recentTagRemoved({ kind: 'player', tag: '#2PP' }),
+      [clan('#8QQ', 'Pines')],
+    ],
+    ['all are taken away', [player('#2PP', 'Ann'), clan('#8QQ', 'Pines')], recentTagsCleared(), []],
   ])('%s', (_case, before, action, after) => {
     expect(recentTagsReducer(loaded(before), action).entries).toEqual(after);
   });

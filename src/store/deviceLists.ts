@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { isUnknownTag, type ApiError } from '../api/errors';
 import { leagueIconOf, leagueOf, sameTag } from '../api/recordFields';
 import type { ClanRecord, PlayerRecord } from '../api/types';
 import { MAX_TAG_LENGTH } from '../utils/tagInput';
@@ -124,6 +125,8 @@ export function savedClanOf(clan: ClanRecord): SavedProfile | undefined {
 // Actions.
 
 export const recentTagLooked = (payload: ProfileRef) => ({ type: D.RECENT_TAG_LOOKED, payload });
+export const recentTagRemoved = (payload: ProfileRef) => ({ type: D.RECENT_TAG_REMOVED, payload });
+export const recentTagsCleared = () => ({ type: D.RECENT_TAGS_CLEARED });
 export const profileSaved = (payload: SavedProfile) => ({ type: D.PROFILE_SAVED, payload });
 export const profileRemoved = (payload: ProfileRef) => ({ type: D.PROFILE_REMOVED, payload });
 /** What was read from the device; a list left out could not be read and stays unwritten. */
@@ -155,7 +158,29 @@ function answered(action: UnknownAction): SavedProfile | undefined {
   return undefined;
 }
 
-/** Newest first, at most ten; looking a tag up again moves it to the front with its name. */
+const failedLookups: Record<string, ProfileRef['kind']> = {
+  [T.FETCH_PLAYER_DETAILS_FAILURE]: 'player',
+  [T.FETCH_CLAN_DETAILS_FAILURE]: 'clan',
+};
+
+/**
+ * The recent entry a failed details request was for, if the lookup found
+ * nothing to keep: a tag the service does not know, or one never answered.
+ */
+function failedLookup(entries: readonly RecentTag[], action: UnknownAction): RecentTag | undefined {
+  const kind = failedLookups[action.type];
+  const id = (action as { meta?: { id?: unknown } }).meta?.id;
+  if (kind === undefined || typeof id !== 'string') return undefined;
+  const entry = entries.find((recent) => recent.kind === kind && recent.tag.replace(/^#/, '').toUpperCase() === id);
+  if (!entry) return undefined;
+  return entry.name === undefined || isUnknownTag(action.payload as ApiError) ? entry : undefined;
+}
+
+/**
+ * Newest first, at most ten; looking a tag up again moves it to the front with
+ * its name. A tag whose lookup finds nothing goes again; each entry, or all,
+ * can be taken away.
+ */
 export function recentTagsReducer(
   state: DeviceList<RecentTag> = emptyList(),
   action: UnknownAction,
@@ -168,6 +193,13 @@ export function recentTagsReducer(
       const entries = [entry, ...state.entries.filter((kept) => !sameProfile(kept, ref))];
       return { ...state, entries: entries.slice(0, RECENT_TAGS_LIMIT) };
     }
+    case D.RECENT_TAG_REMOVED: {
+      const ref = action.payload as ProfileRef;
+      const entries = state.entries.filter((entry) => !sameProfile(entry, ref));
+      return entries.length === state.entries.length ? state : { ...state, entries };
+    }
+    case D.RECENT_TAGS_CLEARED:
+      return state.entries.length === 0 ? state : { ...state, entries: [] };
     case D.DEVICE_LISTS_LOADED: {
       const stored = (action.payload as { recentTags?: RecentTag[] }).recentTags;
       if (stored === undefined || state.loaded) return state;
@@ -175,6 +207,8 @@ export function recentTagsReducer(
       return { entries: union(state.entries, stored).slice(0, RECENT_TAGS_LIMIT), loaded: true };
     }
     default: {
+      const failed = failedLookup(state.entries, action);
+      if (failed) return { ...state, entries: state.entries.filter((entry) => entry !== failed) };
       const record = answered(action);
       if (!record) return state;
       const index = state.entries.findIndex((entry) => sameProfile(entry, record));

@@ -94,4 +94,39 @@ describe('Find by Tag', () => {
     // the same player as last shown: the record held shows, nothing is asked
     expect(detailPaths(fake)).toEqual(['/v1/players/%23P9', '/v1/clans/%23C2']);
   });
+
+  it('keeps no tag the service does not know, and takes away one entry or all', async () => {
+    const fake = createFakeGameApi();
+    fake.answerAll('/v1/clans/%23C2', clanRecord({ tag: '#C2', name: 'Hollow Pines' }));
+    fake.answerAll('/v1/players/%23P9', playerRecord({ tag: '#P9', name: 'Ann Vale' }));
+    renderApp({ api: fake.api, initialRoute: { name: 'Saved' } });
+    const lookUp = async (text: string, kind: 'Player' | 'Clan') => {
+      act(() => navigationRef.navigate('Saved'));
+      await openFromDrawer();
+      fireEvent.changeText(sheet().getByLabelText('Tag'), text);
+      fireEvent.press(sheet().getByRole('button', { name: kind }));
+      await settle();
+    };
+    await lookUp('p9', 'Player');
+    await lookUp('c2', 'Clan');
+    await lookUp('q8', 'Player');
+    await act(async () =>
+      fake.fail('/v1/players/%23Q8', { kind: 'http', status: 404, reason: 'notFound', message: 'GET: status 404' }),
+    );
+    await settle();
+
+    act(() => navigationRef.navigate('Saved'));
+    await openFromDrawer();
+    const recent = () =>
+      sheet()
+        .queryAllByRole('button', { name: /^(Player|Clan) / })
+        .map((row) => row.props.accessibilityLabel);
+    expect(recent()).toEqual(['Clan Hollow Pines #C2', 'Player Ann Vale #P9']);
+
+    fireEvent.press(sheet().getByRole('button', { name: 'Remove Hollow Pines from Recent' }));
+    expect(recent()).toEqual(['Player Ann Vale #P9']);
+    fireEvent.press(sheet().getByRole('button', { name: 'Clear recent tags' }));
+    expect(recent()).toEqual([]);
+    expect(sheet().queryByText('Recent')).toBeNull();
+  });
 });

@@ -3,7 +3,15 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { openProfile } from '../../navigation/openProfile';
 import { Icon } from '../../sharedComponent/Icon';
-import { recentTagLooked, useAppDispatch, useAppSelector, type ProfileKind, type RecentTag } from '../../store';
+import {
+  recentTagLooked,
+  recentTagRemoved,
+  recentTagsCleared,
+  useAppDispatch,
+  useAppSelector,
+  type ProfileKind,
+  type RecentTag,
+} from '../../store';
 import { Colors, Fonts, MIN_TARGET } from '../../theme';
 import { readTagInput } from '../../utils/tagInput';
 import { SheetFrame } from './SheetFrame';
@@ -83,10 +91,27 @@ export function FindByTagSheet({ onClose }: FindByTagSheetProps) {
       </View>
       {recent.length > 0 ? (
         <>
-          <Text style={styles.recentTitle}>Recent</Text>
+          <View style={styles.recentTitleRow}>
+            <Text style={styles.recentTitle} accessibilityRole="header">
+              Recent
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Clear recent tags"
+              onPress={() => dispatch(recentTagsCleared())}
+              style={styles.clear}
+            >
+              <Text style={styles.clearText}>Clear</Text>
+            </Pressable>
+          </View>
           <ScrollView style={styles.recentList} keyboardShouldPersistTaps="handled">
             {recent.map((entry) => (
-              <RecentRow key={`${entry.kind}${entry.tag}`} entry={entry} onOpen={() => open(entry.kind, entry.tag)} />
+              <RecentRow
+                key={`${entry.kind}${entry.tag}`}
+                entry={entry}
+                onOpen={() => open(entry.kind, entry.tag)}
+                onRemove={() => dispatch(recentTagRemoved(entry))}
+              />
             ))}
           </ScrollView>
         </>
@@ -95,26 +120,36 @@ export function FindByTagSheet({ onClose }: FindByTagSheetProps) {
   );
 }
 
-function RecentRow({ entry, onOpen }: { entry: RecentTag; onOpen: () => void }) {
+function RecentRow({ entry, onOpen, onRemove }: { entry: RecentTag; onOpen: () => void; onRemove: () => void }) {
   const label = `${KIND_LABEL[entry.kind]} ${entry.name ? `${entry.name} ` : ''}${entry.tag}`;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onOpen} style={styles.recentRow}>
-      <View style={styles.recentIcon}>
-        <Icon
-          type="FontAwesome5"
-          name={entry.kind === 'player' ? 'user' : 'shield-alt'}
-          size={14}
-          color={Colors.darkbabyLight}
-        />
-      </View>
-      <View style={styles.recentText}>
-        <Text style={styles.recentName} numberOfLines={1}>
-          {entry.name ?? KIND_LABEL[entry.kind]}
-        </Text>
-        <Text style={styles.recentTag}>{entry.tag}</Text>
-      </View>
-      <Icon type="AntDesign" name="right" size={14} color={Colors.darkGray} />
-    </Pressable>
+    <View style={styles.recentEntry}>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onOpen} style={styles.recentRow}>
+        <View style={styles.recentIcon}>
+          <Icon
+            type="FontAwesome5"
+            name={entry.kind === 'player' ? 'user' : 'shield-alt'}
+            size={14}
+            color={Colors.darkbabyLight}
+          />
+        </View>
+        <View style={styles.recentText}>
+          <Text style={styles.recentName} numberOfLines={1}>
+            {entry.name ?? KIND_LABEL[entry.kind]}
+          </Text>
+          <Text style={styles.recentTag}>{entry.tag}</Text>
+        </View>
+        <Icon type="AntDesign" name="right" size={14} color={Colors.darkGray} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Remove ${entry.name ?? entry.tag} from Recent`}
+        onPress={onRemove}
+        style={styles.remove}
+      >
+        <Icon type="AntDesign" name="close" size={16} color={Colors.darkGray} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -145,16 +180,25 @@ const styles = StyleSheet.create({
   },
   buttonPressed: { opacity: 0.8 },
   buttonText: { fontFamily: Fonts.bold, fontSize: 15, color: Colors.yellowbaby },
-  recentTitle: { fontFamily: Fonts.bold, fontSize: 14, color: Colors.darkbaby, marginTop: 18, marginBottom: 4 },
+  recentTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
+  recentTitle: { fontFamily: Fonts.bold, fontSize: 14, color: Colors.darkbaby },
+  clear: { minHeight: MIN_TARGET, minWidth: MIN_TARGET, justifyContent: 'center', alignItems: 'flex-end' },
+  clearText: { fontFamily: Fonts.bold, fontSize: 13, color: Colors.darkbabyLight },
   recentList: { flexGrow: 0 },
+  recentEntry: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.gray,
+  },
   recentRow: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: MIN_TARGET,
     paddingVertical: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.gray,
   },
+  remove: { minWidth: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
   recentIcon: { width: 28, alignItems: 'center' },
   recentText: { flex: 1, marginLeft: 6 },
   recentName: { fontFamily: Fonts.bold, fontSize: 14, color: Colors.darkbaby },
