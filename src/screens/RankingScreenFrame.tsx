@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { fetchLocations, type GameThunk } from '../api';
 import type { LocationId } from '../api/types';
 import { useTabBarRoom } from '../navigation/tabBarRoom';
+import { PullToRefresh, RefreshButton } from '../platform/refresh';
 import { HeaderBar, type HeaderBarProps } from '../sharedComponent/HeaderBar';
 import { HeaderIconButton } from '../sharedComponent/HeaderIconButton';
 import { KeptNote } from '../sharedComponent/KeptNote';
@@ -62,6 +63,9 @@ export function RankingScreenFrame({
   }, [dispatch, fetchRanking, locationId]);
 
   const shownNote = useShownAnswerNote(rankingKind, String(locationId));
+  const rankingLoading = useAppSelector((state) => state[rankingKind].loading);
+  // The same request as a pull on the list.
+  const refresh = useCallback(() => dispatch(fetchRanking(locationId)), [dispatch, fetchRanking, locationId]);
 
   const setLocationId = useCallback((id: LocationId) => dispatch(chooseLocation(id)), [dispatch, chooseLocation]);
 
@@ -83,7 +87,12 @@ export function RankingScreenFrame({
       <HeaderBar
         navigation={navigation}
         title={title}
-        actions={<HeaderIconButton label="Find by Tag" picture={findPicture} onPress={openFindByTag} />}
+        actions={
+          <>
+            <HeaderIconButton label="Find by Tag" picture={findPicture} onPress={openFindByTag} />
+            <RefreshButton onRefresh={refresh} refreshing={rankingLoading} />
+          </>
+        }
       />
       <View style={[rankingScreenStyles.body, { marginBottom: bottomRoom }]}>
         {!pickerShown ? null : (
@@ -98,13 +107,11 @@ export function RankingScreenFrame({
           </View>
         )}
         {shownNote !== undefined ? (
-          <KeptNote
-            at={shownNote.at}
-            updating={shownNote.updating}
-            onRetry={() => dispatch(fetchRanking(locationId))}
-          />
+          <KeptNote at={shownNote.at} updating={shownNote.updating} onRetry={refresh} />
         ) : null}
-        {children(selectedCountry)}
+        <PullToRefresh onRefresh={refresh} refreshing={rankingLoading}>
+          {children(selectedCountry)}
+        </PullToRefresh>
       </View>
     </View>
   );

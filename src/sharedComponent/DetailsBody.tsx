@@ -2,12 +2,15 @@ import type { ReactNode } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BannerAdView } from '../platform/ads';
+import { PullToRefresh } from '../platform/refresh';
 import { Colors, Fonts } from '../theme';
 import { ErrorView } from './ErrorView';
 import { Loader } from './Loader';
 import { StatusColumn } from './StatusColumn';
 
 const noDataPicture = require('../assets/images/no_data.webp');
+
+const noRefresh = () => {};
 
 export type DetailsState<T> =
   | { kind: 'loading' }
@@ -65,17 +68,19 @@ export function DetailsBody<T>({
     content = (
       <>
         {note}
-        <ScrollView
-          style={styles.fill}
-          showsVerticalScrollIndicator={false}
-          refreshControl={
-            onRefresh ? (
-              <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.darkbaby]} />
-            ) : undefined
-          }
-        >
-          {children(state.record)}
-        </ScrollView>
+        <PullToRefresh onRefresh={onRefresh ?? noRefresh} refreshing={refreshing || !onRefresh}>
+          <ScrollView
+            style={styles.fill}
+            showsVerticalScrollIndicator={false}
+            refreshControl={
+              onRefresh ? (
+                <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.darkbaby]} />
+              ) : undefined
+            }
+          >
+            {children(state.record)}
+          </ScrollView>
+        </PullToRefresh>
       </>
     );
   }

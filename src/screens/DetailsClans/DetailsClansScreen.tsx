@@ -7,6 +7,7 @@ import { clanVersusPointsOf, sameTag } from '../../api/recordFields';
 import type { ClanRecord } from '../../api/types';
 import { adUnits } from '../../config';
 import type { TabParamList } from '../../navigation/routes';
+import { RefreshButton } from '../../platform/refresh';
 import { Card } from '../../sharedComponent/Card';
 import { DetailsBody, type DetailsState } from '../../sharedComponent/DetailsBody';
 import { HeaderProfile } from '../../sharedComponent/DetailsClans/HeaderProfile';
@@ -61,7 +62,14 @@ export function DetailsClansScreen({ navigation, route }: Props) {
         navigation={navigation}
         title="Details Clan"
         WithBackButton
-        actions={profile ? <ProfileActions profile={profile} /> : null}
+        actions={
+          profile ? (
+            <>
+              <ProfileActions profile={profile} />
+              <RefreshButton onRefresh={refresh} refreshing={refreshing} />
+            </>
+          ) : null
+        }
       />
       <DetailsBody
         state={state}

@@ -7,6 +7,7 @@ import { sameTag } from '../../api/recordFields';
 import type { PlayerRecord } from '../../api/types';
 import { adUnits } from '../../config';
 import type { TabParamList } from '../../navigation/routes';
+import { RefreshButton } from '../../platform/refresh';
 import { DetailsBody, type DetailsState } from '../../sharedComponent/DetailsBody';
 import { HeaderProfile } from '../../sharedComponent/DetailsPlayers/HeaderProfile';
 import { HeaderBar } from '../../sharedComponent/HeaderBar';
@@ -76,7 +77,14 @@ export function DetailsPlayerScreen({ navigation, route }: Props) {
         navigation={navigation}
         title="Details Player"
         WithBackButton
-        actions={profile ? <ProfileActions profile={profile} /> : null}
+        actions={
+          profile ? (
+            <>
+              <ProfileActions profile={profile} />
+              <RefreshButton onRefresh={refresh} refreshing={refreshing} />
+            </>
+          ) : null
+        }
       />
       <DetailsBody
         state={state}

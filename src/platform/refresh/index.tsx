@@ -1,0 +1,13 @@
+/**
+ * Refreshing a screen's answer by hand: a pull on its list or scroll view,
+ * and in the browser also a control a mouse can press. Metro and Jest pick
+ * `index.native.tsx` or `index.web.tsx`; this file is what the type checker
+ * resolves, and it holds both to one API.
+ */
+import type { SameApi } from '../sameApi';
+import type * as NativeApi from './index.native';
+import type * as WebApi from './index.web';
+
+export * from './index.native';
+
+const _sameApi: SameApi<typeof NativeApi, typeof WebApi> = true;
