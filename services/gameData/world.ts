@@ -17,9 +17,23 @@ import { LOCATION_ENTRIES, LOCATION_ID_BASE } from './countries';
 import { makeFixtures, type Fixtures } from './fixtures';
 import { makePlayer, memberProfile, rankedProfile, type PlayerProfile } from './players';
 import { makePool, MAX_CLAN_MEMBERS, type ClanCore, type Pool, type WorldBasis } from './pools';
+import { raidSeasons, type RaidSeasonJson } from './raids';
 import { builderBaseLeague, clanRef } from './recordParts';
 import type { ClanJson, ClanRankingJson, LocationJson, PlayerJson, PlayerRankingJson } from './records';
+import { searchClans, type ClanSearch, type ClanSearchAnswer } from './search';
 import { EntityKind, entityRef, TagCodec } from './tags';
+import {
+  fromOtherSide,
+  HOUR_MS,
+  LEAGUE_ROUNDS,
+  roundPairs,
+  Wars,
+  type LeagueGroup,
+  type LeagueGroupJson,
+  type WarJson,
+  type WarLogEntryJson,
+  type WarSide,
+} from './wars';
 
 export const DEFAULT_SEED = 20230501;
 export const GLOBAL_LOCATION = 'global';
@@ -32,7 +46,12 @@ export interface WorldOptions {
   seed?: number;
   /** Origin that picture addresses in the records start with. */
   assetOrigin: string;
+  /** The time the wars and raid weekends are set around; the hour of `Date.now()` unless given. */
+  now?: number;
 }
+
+/** A war log the clan keeps private: the service refuses it. */
+export const PRIVATE = 'private' as const;
 
 export class World {
   readonly seed: number;
@@ -44,8 +63,12 @@ export class World {
   private readonly clanRecords = new RecentCache<number, ClanJson>(CLAN_CACHE_SIZE);
   private readonly playerRecords = new RecentCache<number, PlayerJson>(PLAYER_CACHE_SIZE);
 
-  constructor({ seed = DEFAULT_SEED, assetOrigin }: WorldOptions) {
+  private readonly now: number;
+  private readonly wars: Wars;
+
+  constructor({ seed = DEFAULT_SEED, assetOrigin, now = Date.now() }: WorldOptions) {
     this.seed = seed;
+    this.now = Math.floor(now / HOUR_MS) * HOUR_MS;
     this.basis = {
       seed,
       origin: assetOrigin,
@@ -59,6 +82,7 @@ export class World {
       ],
     };
     this.fixtures = makeFixtures(this.basis);
+    this.wars = new Wars(this.basis, this.now);
   }
 
   locations(): readonly LocationJson[] {
@@ -149,6 +173,106 @@ export class World {
       return undefined;
     }
     return this.playerRecords.get(profile.id, () => this.makePlayer(profile));
+  }
+
+  // Wars, league groups and raid weekends -------------------------------------
+
+  /** The war a clan is in now, from its side; `PRIVATE` for a clan whose war log is private. */
+  currentWar(tag: string): WarJson | typeof PRIVATE | undefined {
+    const record = this.clan(tag);
+    if (!record) return undefined;
+    if (!record.isWarLogPublic) return PRIVATE;
+    const found = this.findClan(tag);
+    // A clan in a league group is in no other war; its league wars are asked for by their tags.
+    if (!found || this.wars.groupOf(...found)) return { state: 'notInWar' };
+    const [pool, clan] = found;
+    const { state, random } = this.wars.pairState(pool, clan);
+    const partner = pool.clans[clan.key ^ 1];
+    if (state === 'notInWar' || !partner || this.wars.groupOf(pool, partner)) return { state: 'notInWar' };
+    const [first, second] = clan.key % 2 === 0 ? [clan, partner] : [partner, clan];
+    const war = this.wars.pairWar(state, random, [this.warSide(first), this.warSide(second)]);
+    return first === clan ? war : fromOtherSide(war);
+  }
+
+  /** A clan's last wars, newest first; `PRIVATE` for a private war log. */
+  warLog(tag: string): WarLogEntryJson[] | typeof PRIVATE | undefined {
+    const record = this.clan(tag);
+    if (!record) return undefined;
+    if (!record.isWarLogPublic) return PRIVATE;
+    const found = this.findClan(tag);
+    if (!found) return [];
+    const [pool, clan] = found;
+    return this.wars.warLog(pool, clan, this.warSide(clan), record.warWins ?? 0, record.warLosses ?? 0);
+  }
+
+  /** The war league group a clan is in this season, if any. */
+  leagueGroup(tag: string): LeagueGroupJson | undefined {
+    const found = this.findClan(tag);
+    if (!found) return undefined;
+    const [pool] = found;
+    const group = this.wars.groupOf(...found);
+    if (!group) return undefined;
+    const clans = group.keys.map((key) => this.clan(pool.clans[key].tag)!);
+    return {
+      state: group.state,
+      season: this.wars.season(),
+      clans: clans.map((record) => ({
+        tag: record.tag,
+        name: record.name,
+        clanLevel: record.clanLevel,
+        ...(record.badgeUrls ? { badgeUrls: record.badgeUrls } : {}),
+        members: (record.memberList ?? []).map((member) => ({
+          tag: member.tag,
+          name: member.name,
+          townHallLevel: member.townHallLevel,
+        })),
+      })),
+      rounds: Array.from({ length: LEAGUE_ROUNDS }, (_, round) => ({
+        warTags: roundPairs(round).map((_pair, war) => this.wars.warTag(group, round, war)),
+      })),
+    };
+  }
+
+  /** A war of a league round, by its tag. */
+  leagueWar(warTag: string): WarJson | undefined {
+    const ref = this.wars.decodeWarTag(warTag);
+    if (!ref || !this.validSlot(ref.slot)) return undefined;
+    const pool = this.pool(ref.slot);
+    const group: LeagueGroup | undefined = this.wars.group(pool, ref.index);
+    if (!group || this.wars.warTag(group, ref.round, ref.war) !== warTag) return undefined;
+    const [a, b] = roundPairs(ref.round)[ref.war];
+    const sides: [WarSide, WarSide] = [
+      this.warSide(pool.clans[group.keys[a]]),
+      this.warSide(pool.clans[group.keys[b]]),
+    ];
+    return this.wars.leagueWar(group, ref.round, ref.war, sides);
+  }
+
+  /** A clan's raid weekends, newest first; none for a clan without a capital. */
+  capitalRaidSeasons(tag: string): RaidSeasonJson[] | undefined {
+    const record = this.clan(tag);
+    if (!record) return undefined;
+    const found = this.findClan(tag);
+    if (!found) return [];
+    const [pool, clan] = found;
+    return raidSeasons(this.basis, pool, clan.id, record, this.now);
+  }
+
+  /** Clans whose name holds the search's name, with its filters, a page at a time. */
+  searchClans(search: ClanSearch): ClanSearchAnswer {
+    const pools = Array.from({ length: this.basis.locations.length + 1 }, (_, slot) => this.pool(slot));
+    return searchClans(this.basis, pools, search, (clan) => this.clan(clan.tag)!);
+  }
+
+  private warSide(clan: ClanCore): WarSide {
+    const record = this.clan(clan.tag)!;
+    return {
+      tag: record.tag,
+      name: record.name,
+      ...(record.badgeUrls ? { badgeUrls: record.badgeUrls } : {}),
+      clanLevel: record.clanLevel,
+      members: record.memberList ?? [],
+    };
   }
 
   // Lookup ---------------------------------------------------------------
