@@ -3,7 +3,9 @@ import { createGameApi, REQUEST_TIMEOUT_MS, type Transport } from './client';
 import type { ApiError } from './errors';
 import {
   fetchClanDetail,
+  fetchClanRaids,
   fetchClanRankings,
+  fetchClanWar,
   fetchLocations,
   fetchPlayerDetail,
   fetchPlayerRankings,
@@ -19,7 +21,14 @@ import {
 const BASE = 'https://proxy.test';
 const TOKEN = 'matrix.token.value';
 
-type Slice = 'locations' | 'playerRankings' | 'clanRankings' | 'playerDetails' | 'clanDetails';
+type Slice =
+  | 'locations'
+  | 'playerRankings'
+  | 'clanRankings'
+  | 'playerDetails'
+  | 'clanDetails'
+  | 'clanWar'
+  | 'clanRaids';
 
 interface Call {
   name: string;
@@ -33,6 +42,8 @@ interface Call {
   shownWithoutThem: (data: unknown) => void;
   /** The record of another tag than the one asked for; none for list answers. */
   anotherTag?: string;
+  /** Refusals that are part of the answer (a private war log, no league): what then shows. */
+  expectedRefusals?: Record<string, (data: unknown) => void>;
 }
 
 const PLAYERS = '/v1/locations/global/rankings/players-builder-base?limit=200';
@@ -41,6 +52,17 @@ const rankedPlayer = { rank: 1, name: 'Ann', tag: '#P1', builderBaseTrophies: 60
 const clan = { tag: '#C1', name: 'One', clanLevel: 12, badgeUrls: { small: 's.png' } };
 const player = { tag: '#P1', name: 'Ann', trophies: 5000, heroes: [], troops: [], spells: [] };
 const json = (value: unknown) => JSON.stringify(value);
+const warSide = (tag: string) => ({ tag, name: tag, stars: 3, destructionPercentage: 50, members: [] });
+const war = { state: 'inWar', teamSize: 5, attacksPerMember: 2, clan: warSide('#C1'), opponent: warSide('#C2') };
+const logEntry = { result: 'win', endTime: '20261230T120000.000Z', clan: warSide('#C1'), opponent: warSide('#C3') };
+const group = {
+  state: 'inWar',
+  season: '2027-01',
+  clans: [{ tag: '#C1' }, { tag: '#C2' }],
+  rounds: [{ warTags: ['#W1', '#0'] }],
+};
+const raidSeason = { state: 'ended', capitalTotalLoot: 1000, members: [{ tag: '#P1', name: 'Ann', attacks: 5 }] };
+const report = (data: unknown) => data as { currentWar: unknown; warLog: unknown; league: unknown };
 
 const calls: Call[] = [
   {
@@ -103,6 +125,62 @@ const calls: Call[] = [
     shownWithoutThem: (data) =>
       expect(data).toMatchObject({ tag: '#C1', labels: undefined, memberList: undefined, clanLevel: undefined }),
     anotherTag: json({ ...clan, tag: '#C2' }),
+  },
+  {
+    name: 'current war',
+    start: () => fetchClanWar('C1'),
+    slice: 'clanWar',
+    target: '/v1/clans/%23C1/currentwar',
+    good: json(war),
+    wrongTypes: json({ ...war, teamSize: 'five', opponent: 'x' }),
+    shownWithoutThem: (data) =>
+      expect(report(data).currentWar).toMatchObject({ state: 'inWar', teamSize: undefined, opponent: undefined }),
+    anotherTag: json({ ...war, clan: warSide('#C2'), opponent: warSide('#C1') }),
+    expectedRefusals: { '403': (data) => expect(report(data).currentWar).toBeNull() },
+  },
+  {
+    name: 'war log',
+    start: () => fetchClanWar('C1'),
+    slice: 'clanWar',
+    target: '/v1/clans/%23C1/warlog?limit=20',
+    good: json({ items: [logEntry] }),
+    wrongTypes: json({ items: [{ ...logEntry, result: 1, clan: [] }, 'x'] }),
+    shownWithoutThem: (data) => expect(report(data).warLog).toMatchObject([{ result: undefined }]),
+    anotherTag: json({ items: [{ ...logEntry, clan: warSide('#C9') }] }),
+    expectedRefusals: { '403': (data) => expect(report(data).warLog).toBeNull() },
+  },
+  {
+    name: 'league group',
+    start: () => fetchClanWar('C1'),
+    slice: 'clanWar',
+    target: '/v1/clans/%23C1/currentwar/leaguegroup',
+    good: json(group),
+    wrongTypes: json({ ...group, season: 2027, clans: [...group.clans, 'x'] }),
+    shownWithoutThem: (data) =>
+      expect(report(data).league).toMatchObject({
+        group: { season: undefined, clans: [{ tag: '#C1' }, { tag: '#C2' }] },
+      }),
+    anotherTag: json({ ...group, clans: [{ tag: '#C8' }, { tag: '#C9' }] }),
+    expectedRefusals: { '404': (data) => expect(report(data).league).toBeNull() },
+  },
+  {
+    name: 'league war',
+    start: () => fetchClanWar('C1'),
+    slice: 'clanWar',
+    target: '/v1/clanwarleagues/wars/%23W1',
+    good: json(war),
+    wrongTypes: json({ ...war, endTime: 5 }),
+    shownWithoutThem: (data) =>
+      expect(report(data).league).toMatchObject({ wars: [{ warTag: '#W1', war: { endTime: undefined } }] }),
+  },
+  {
+    name: 'raid weekends',
+    start: () => fetchClanRaids('C1'),
+    slice: 'clanRaids',
+    target: '/v1/clans/%23C1/capitalraidseasons?limit=6',
+    good: json({ items: [raidSeason] }),
+    wrongTypes: json({ items: [{ ...raidSeason, capitalTotalLoot: 'lots' }, 7] }),
+    shownWithoutThem: (data) => expect(data).toMatchObject({ tag: '#C1', seasons: [{ capitalTotalLoot: undefined }] }),
   },
 ];
 
@@ -229,6 +307,12 @@ describe('the client against every fault', () => {
     await expect(done).resolves.toBeUndefined();
 
     expect(slice().loading).toBe(false);
+    const refusal = call.expectedRefusals?.[fault.name];
+    if (refusal) {
+      expect(slice().error).toBeNull();
+      refusal(slice().data);
+      return;
+    }
     if (fault.outcome === 'shown without them') {
       expect(slice().error).toBeNull();
       call.shownWithoutThem(slice().data);

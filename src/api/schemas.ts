@@ -300,3 +300,125 @@ export const clanRankingAnswerSchema = listAnswerSchema(clanRankingEntrySchema);
 
 /** Any schema the client can check an answer with. */
 export type AnswerSchema = GenericSchema;
+
+/*
+ * Wars, war leagues, raid weekends and the clan search. Times are texts in the
+ * service's form "20240101T000000.000Z" (`src/utils/apiTime.ts` reads them).
+ */
+
+export const warAttackSchema = object({
+  attackerTag: text(),
+  defenderTag: text(),
+  stars: number(),
+  destructionPercentage: number(),
+  order: number(),
+  duration: number(),
+});
+
+/** One base of a war's lineup; without its tag there is no player to open. */
+export const warMemberSchema = object({
+  tag: string(),
+  name: text(),
+  townhallLevel: number(),
+  mapPosition: number(),
+  attacks: optionalList(warAttackSchema),
+  opponentAttacks: number(),
+  bestOpponentAttack: optional(warAttackSchema),
+});
+
+/** One side of a war; a clan that is in none comes without a tag. */
+export const warClanSchema = object({
+  tag: text(),
+  name: text(),
+  badgeUrls: optional(badgeUrlsSchema),
+  clanLevel: number(),
+  attacks: number(),
+  stars: number(),
+  destructionPercentage: number(),
+  expEarned: number(),
+  members: optionalList(warMemberSchema),
+});
+
+/** A clan's current war or a war of a league round: "notInWar", "preparation", "inWar" or "warEnded". */
+export const warSchema = object({
+  state: string(),
+  teamSize: number(),
+  attacksPerMember: number(),
+  battleModifier: text(),
+  preparationStartTime: text(),
+  startTime: text(),
+  endTime: text(),
+  warStartTime: text(),
+  clan: optional(warClanSchema),
+  opponent: optional(warClanSchema),
+});
+
+/** A war of the log: "win", "lose", "tie", or none for the league's entries, which name no opponent. */
+export const warLogEntrySchema = object({
+  result: text(),
+  endTime: text(),
+  teamSize: number(),
+  attacksPerMember: number(),
+  clan: optional(warClanSchema),
+  opponent: optional(warClanSchema),
+});
+
+export const leagueGroupClanSchema = object({
+  tag: string(),
+  name: text(),
+  clanLevel: number(),
+  badgeUrls: optional(badgeUrlsSchema),
+  members: optionalList(object({ tag: string(), name: text(), townHallLevel: number() })),
+});
+
+/** A war league group: its clans and rounds must be there; "#0" stands for a war not yet drawn. */
+export const leagueGroupSchema = object({
+  state: text(),
+  season: text(),
+  clans: listOf(leagueGroupClanSchema),
+  rounds: listOf(object({ warTags: listOf(string()) })),
+});
+
+export const raidMemberSchema = object({
+  tag: string(),
+  name: text(),
+  attacks: number(),
+  attackLimit: number(),
+  bonusAttackLimit: number(),
+  capitalResourcesLooted: number(),
+});
+
+/** One raid weekend: "ongoing" or "ended". */
+export const raidSeasonSchema = object({
+  state: text(),
+  startTime: text(),
+  endTime: text(),
+  capitalTotalLoot: number(),
+  raidsCompleted: number(),
+  totalAttacks: number(),
+  enemyDistrictsDestroyed: number(),
+  offensiveReward: number(),
+  defensiveReward: number(),
+  members: optionalList(raidMemberSchema),
+});
+
+/** A clan the search found: its record without members or description. */
+export const clanSearchEntrySchema = object({
+  tag: string(),
+  name: string(),
+  badgeUrls: optional(badgeUrlsSchema),
+  location: optional(clanLocationSchema),
+  members: number(),
+  clanLevel: number(),
+  clanPoints: number(),
+  warFrequency: text(),
+});
+
+const pagingSchema = object({ cursors: optional(object({ before: text(), after: text() })) });
+
+export const warLogAnswerSchema = listAnswerSchema(warLogEntrySchema);
+export const raidSeasonsAnswerSchema = listAnswerSchema(raidSeasonSchema);
+export const clanSearchAnswerSchema = looseObject({
+  items: listOf(clanSearchEntrySchema),
+  paging: optional(pagingSchema),
+});

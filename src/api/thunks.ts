@@ -17,18 +17,44 @@ import type { KeptPayloads } from '../store/keptAnswers';
 import { KEPT_KINDS } from '../store/keptKinds';
 import type { GameApi } from './client';
 import { CONNECTIONS_PER_HOST } from './connections';
-import { toApiError, type ApiError } from './errors';
-import { clanPath, clanRankingsPath, locationsPath, playerPath, playerRankingsPath, stripHash } from './paths';
+import { isApiError, toApiError, type ApiError } from './errors';
+import {
+  clanPath,
+  clanRankingsPath,
+  currentWarPath,
+  leagueGroupPath,
+  leagueWarPath,
+  locationsPath,
+  playerPath,
+  playerRankingsPath,
+  raidSeasonsPath,
+  stripHash,
+  warLogPath,
+} from './paths';
 import { mapWithLimit } from './pool';
 import { sameTag } from './recordFields';
 import {
   clanRankingAnswerSchema,
   clanRecordSchema,
+  leagueGroupSchema,
   locationsAnswerSchema,
   playerRankingAnswerSchema,
   playerRecordSchema,
+  raidSeasonsAnswerSchema,
+  warLogAnswerSchema,
+  warSchema,
 } from './schemas';
-import type { ClanRecord, LocationId, PlayerRankingEntry, PlayerRecord } from './types';
+import type {
+  ClanLeague,
+  ClanRaids,
+  ClanRecord,
+  ClanWarReport,
+  LocationId,
+  PlayerRankingEntry,
+  PlayerRecord,
+  War,
+  WarLogEntry,
+} from './types';
 
 /**
  * An asynchronous action: the store's middleware calls it with `dispatch` and
@@ -243,3 +269,97 @@ export const fetchPlayerDetail = (tag: string): GameThunk =>
     latestOnly: true,
     id: keptIdOf(tag),
   });
+
+/** The tag of a league war that is not drawn yet. */
+export const NOT_DRAWN_WAR_TAG = '#0';
+
+const anotherClan = (path: string): ApiError => ({
+  kind: 'malformed',
+  message: `GET ${path}: the answer is of another clan`,
+});
+
+/** `null` where the service refuses the clan's war as private (403 "accessDenied"). */
+async function unlessPrivate<T>(answer: Promise<T>): Promise<T | null> {
+  try {
+    return await answer;
+  } catch (error) {
+    if (isApiError(error) && error.kind === 'http' && error.status === 403 && error.reason === 'accessDenied') {
+      return null;
+    }
+    throw error;
+  }
+}
+
+/** `null` where the service knows no such thing (404), such as the league group of a clan in none. */
+async function unlessNotFound<T>(answer: Promise<T>): Promise<T | null> {
+  try {
+    return await answer;
+  } catch (error) {
+    if (isApiError(error) && error.kind === 'http' && error.status === 404) return null;
+    throw error;
+  }
+}
+
+/** The clan's own war: a war in any state but "notInWar" must name the clan asked for as its `clan`. */
+async function currentWarOf(api: GameApi, tag: string): Promise<War | null> {
+  const path = currentWarPath(tag);
+  const war = await unlessPrivate(api.get(path, warSchema));
+  if (war && war.state !== 'notInWar' && !sameTag(war.clan?.tag, tag)) throw anotherClan(path);
+  return war;
+}
+
+async function warLogOf(api: GameApi, tag: string): Promise<WarLogEntry[] | null> {
+  const path = warLogPath(tag);
+  const log = await unlessPrivate(api.get(path, warLogAnswerSchema));
+  if (log === null) return null;
+  if (log.items.some((entry) => entry.clan?.tag != null && !sameTag(entry.clan.tag, tag))) throw anotherClan(path);
+  return log.items;
+}
+
+/** The league group with every drawn war of its rounds; a group without the clan is another clan's. */
+async function leagueOf(api: GameApi, tag: string, isCurrent: () => boolean): Promise<ClanLeague | null> {
+  const path = leagueGroupPath(tag);
+  const group = await unlessNotFound(api.get(path, leagueGroupSchema));
+  if (group === null) return null;
+  if (!group.clans.some((clan) => sameTag(clan.tag, tag))) throw anotherClan(path);
+  const warTags = [
+    ...new Set(group.rounds.flatMap((round) => round.warTags).filter((warTag) => warTag !== NOT_DRAWN_WAR_TAG)),
+  ];
+  const wars = await mapWithLimit(
+    warTags,
+    CONNECTIONS_PER_HOST,
+    async (warTag) => ({ warTag, war: await api.get(leagueWarPath(warTag), warSchema) }),
+    isCurrent,
+  );
+  return { group, wars };
+}
+
+/**
+ * A clan's current war, war log and war league (the group, then its drawn
+ * wars), for the War screen. A private log and a clan in no league are part
+ * of the answer; any other failure fails the whole report. `tag` without its "#".
+ */
+export const fetchClanWar = (tag: string): GameThunk =>
+  reporting(
+    'clanWar',
+    async (api, isCurrent): Promise<ClanWarReport> => {
+      const [currentWar, warLog, league] = await Promise.all([
+        currentWarOf(api, tag),
+        warLogOf(api, tag),
+        leagueOf(api, tag, isCurrent),
+      ]);
+      return { tag: `#${keptIdOf(tag)}`, currentWar, warLog, league };
+    },
+    { latestOnly: true, id: keptIdOf(tag) },
+  );
+
+/** A clan's last raid weekends, newest first. `tag` without its "#". */
+export const fetchClanRaids = (tag: string): GameThunk =>
+  reporting(
+    'clanRaids',
+    async (api): Promise<ClanRaids> => {
+      const { items } = await api.get(raidSeasonsPath(tag), raidSeasonsAnswerSchema);
+      return { tag: `#${keptIdOf(tag)}`, seasons: items };
+    },
+    { latestOnly: true, id: keptIdOf(tag) },
+  );

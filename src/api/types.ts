@@ -6,15 +6,24 @@ import type {
   clanRankingEntrySchema,
   clanRecordSchema,
   clanRefSchema,
+  clanSearchEntrySchema,
   iconUrlsSchema,
   labelSchema,
+  leagueGroupSchema,
   leagueSchema,
   legendSeasonSchema,
   legendStatisticsSchema,
   locationSchema,
   playerRankingEntrySchema,
   playerRecordSchema,
+  raidMemberSchema,
+  raidSeasonSchema,
   unitLevelSchema,
+  warAttackSchema,
+  warClanSchema,
+  warLogEntrySchema,
+  warMemberSchema,
+  warSchema,
 } from './schemas';
 
 /**
@@ -64,3 +73,39 @@ export type PlayerRankingEntry = InferOutput<typeof playerRankingEntrySchema> & 
 
 export type ClanRankingEntry = InferOutput<typeof clanRankingEntrySchema>;
 export type Location = InferOutput<typeof locationSchema>;
+
+export type WarAttack = InferOutput<typeof warAttackSchema>;
+export type WarMember = InferOutput<typeof warMemberSchema>;
+export type WarClan = InferOutput<typeof warClanSchema>;
+export type War = InferOutput<typeof warSchema>;
+export type WarLogEntry = InferOutput<typeof warLogEntrySchema>;
+export type LeagueGroup = InferOutput<typeof leagueGroupSchema>;
+export type RaidMember = InferOutput<typeof raidMemberSchema>;
+export type RaidSeason = InferOutput<typeof raidSeasonSchema>;
+export type ClanSearchEntry = InferOutput<typeof clanSearchEntrySchema>;
+
+/** A clan's war league group this season, with the wars of its rounds that are drawn. */
+export interface ClanLeague {
+  group: LeagueGroup;
+  /** The drawn wars, each under its tag. */
+  wars: { warTag: Tag; war: War }[];
+}
+
+/**
+ * What the War screen shows of one clan, gathered from its war requests:
+ * `null` where the service keeps the war log private (`currentWar`,
+ * `warLog`) or the clan is in no league group (`league`).
+ */
+export interface ClanWarReport {
+  /** The clan the report is of, "#" and capitals. */
+  tag: Tag;
+  currentWar: War | null;
+  warLog: WarLogEntry[] | null;
+  league: ClanLeague | null;
+}
+
+/** A clan's raid weekends, newest first. */
+export interface ClanRaids {
+  tag: Tag;
+  seasons: RaidSeason[];
+}

@@ -3,7 +3,7 @@ import * as T from './actionTypes';
 import * as D from './deviceActionTypes';
 import { fetchKinds } from './fetchKinds';
 
-const { playerRankings, clanRankings, locations, clanDetails, playerDetails } = fetchKinds;
+const { playerRankings, clanRankings, locations, clanDetails, playerDetails, clanWar, clanRaids } = fetchKinds;
 
 export const fetchPlayerRankingsRequest = playerRankings.request;
 export const fetchPlayerRankingsSuccess = playerRankings.success;
@@ -25,6 +25,14 @@ export const fetchClanDetailsFailure = clanDetails.failure;
 export const fetchPlayerDetailsRequest = playerDetails.request;
 export const fetchPlayerDetailsSuccess = playerDetails.success;
 export const fetchPlayerDetailsFailure = playerDetails.failure;
+
+export const fetchClanWarRequest = clanWar.request;
+export const fetchClanWarSuccess = clanWar.success;
+export const fetchClanWarFailure = clanWar.failure;
+
+export const fetchClanRaidsRequest = clanRaids.request;
+export const fetchClanRaidsSuccess = clanRaids.success;
+export const fetchClanRaidsFailure = clanRaids.failure;
 
 /** How far the clans of a player ranking under way have come. */
 export interface ClanProgress {

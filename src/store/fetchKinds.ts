@@ -2,8 +2,10 @@ import type { UnknownAction } from 'redux';
 
 import type { ApiError } from '../api/errors';
 import type {
+  ClanRaids,
   ClanRankingEntry,
   ClanRecord,
+  ClanWarReport,
   ListAnswer,
   Location,
   PlayerRankingEntry,
@@ -48,7 +50,7 @@ function fetchKind<D>() {
   });
 }
 
-/** The five kinds of answer, by the name of the slice that keeps each. */
+/** The kinds of answer, by the name of the slice that keeps each. */
 export const fetchKinds = {
   playerRankings: fetchKind<PlayerRankingEntry[]>()(
     T.FETCH_PLAYER_RANKINGS_REQUEST,
@@ -70,6 +72,8 @@ export const fetchKinds = {
     T.FETCH_PLAYER_DETAILS_SUCCESS,
     T.FETCH_PLAYER_DETAILS_FAILURE,
   ),
+  clanWar: fetchKind<ClanWarReport>()(T.FETCH_CLAN_WAR_REQUEST, T.FETCH_CLAN_WAR_SUCCESS, T.FETCH_CLAN_WAR_FAILURE),
+  clanRaids: fetchKind<ClanRaids>()(T.FETCH_CLAN_RAIDS_REQUEST, T.FETCH_CLAN_RAIDS_SUCCESS, T.FETCH_CLAN_RAIDS_FAILURE),
   /** A success without a list (the answer had no `items`) stores `undefined`. */
   locations: fetchKind<Location[] | undefined>()(
     T.FETCH_LOCATIONS_REQUEST,

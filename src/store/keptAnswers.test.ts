@@ -16,6 +16,12 @@ const tagOf = (n: number) =>
     .toUpperCase()
     .replace(/[A-D]/g, (d) => 'YLQG'['ABCD'.indexOf(d)])}`;
 const clanRanking = (name: string) => ({ items: [{ tag: '#C2', name, rank: 1, clanPoints: 100 }] });
+const warReport = (tag: string) => ({
+  tag,
+  currentWar: { state: 'inWar', clan: { tag, stars: 3 } },
+  warLog: null,
+  league: { group: { clans: [{ tag }], rounds: [{ warTags: ['#0'] }] }, wars: [] },
+});
 
 describe('the kept answers', () => {
   it('keeps the newest 100 player and clan records together and drops the oldest', async () => {
@@ -75,6 +81,18 @@ describe('the kept answers', () => {
     ]);
   });
 
+  it("reads back a clan's war report and raid weekends as they were kept", async () => {
+    const { storage } = createMemoryStorage();
+    const kept = createKeptAnswers(storage);
+    await kept.keep('clanWar', 'C2', warReport('#C2') as never, at);
+    await kept.keep('clanRaids', 'C2', { tag: '#C2', seasons: [{ state: 'ended', capitalTotalLoot: 5 }] }, at);
+    expect((await kept.find('clanWar', 'C2'))?.data).toMatchObject(warReport('#C2'));
+    expect((await kept.find('clanRaids', 'C2'))?.data).toEqual({
+      tag: '#C2',
+      seasons: [expect.objectContaining({ state: 'ended', capitalTotalLoot: 5 })],
+    });
+  });
+
   describe('never answers for another tag, location or kind', () => {
     const text = (kind: KeptKind, id: string, data: unknown) => JSON.stringify({ version: 1, kind, id, at, data });
 
@@ -114,6 +132,24 @@ describe('the kept answers', () => {
         'playerDetails',
         'P2',
         { [keptKey('playerDetails', 'P2')]: text('playerDetails', 'P2', { tag: '#P2' }) },
+      ],
+      [
+        "another clan's war report under this one",
+        'clanWar',
+        'C2',
+        { [keptKey('clanWar', 'C2')]: text('clanWar', 'C2', warReport('#C9')) },
+      ],
+      [
+        'a war report whose war no longer passes',
+        'clanWar',
+        'C2',
+        { [keptKey('clanWar', 'C2')]: text('clanWar', 'C2', { ...warReport('#C2'), currentWar: { clan: {} } }) },
+      ],
+      [
+        "a clan's record under its raid weekends",
+        'clanRaids',
+        'C2',
+        { [keptKey('clanRaids', 'C2')]: text('clanDetails', 'C2', clanRecord({ tag: '#C2' })) },
       ],
       ['a text that is not JSON', 'playerDetails', 'P2', { [keptKey('playerDetails', 'P2')]: '{"version":1,' }],
       ['an id that is no tag', 'playerDetails', '../P2', {}],

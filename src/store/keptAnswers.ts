@@ -3,12 +3,33 @@ import {
   badgeUrlsSchema,
   clanRankingAnswerSchema,
   clanRecordSchema,
+  leagueGroupSchema,
   playerRankingEntrySchema,
   playerRecordSchema,
+  raidSeasonSchema,
+  warLogEntrySchema,
+  warSchema,
 } from '../api/schemas';
-import type { ClanRankingEntry, ClanRecord, ListAnswer, PlayerRankingEntry, PlayerRecord } from '../api/types';
+import type {
+  ClanRaids,
+  ClanRankingEntry,
+  ClanRecord,
+  ClanWarReport,
+  ListAnswer,
+  PlayerRankingEntry,
+  PlayerRecord,
+} from '../api/types';
 import type { KeyValueStore } from '../platform/storage';
-import { fallback, nullish, object, safeParse, string, type GenericSchema, type InferOutput } from '../utils/schema';
+import {
+  array,
+  fallback,
+  nullish,
+  object,
+  safeParse,
+  string,
+  type GenericSchema,
+  type InferOutput,
+} from '../utils/schema';
 import { KEPT_KINDS, type KeptKind } from './keptKinds';
 
 /*
@@ -27,6 +48,8 @@ export interface KeptPayloads {
   clanDetails: ClanRecord;
   playerRankings: PlayerRankingEntry[];
   clanRankings: ListAnswer<ClanRankingEntry>;
+  clanWar: ClanWarReport;
+  clanRaids: ClanRaids;
 }
 
 export type { KeptKind } from './keptKinds';
@@ -52,7 +75,8 @@ const KEPT_VERSION = 1;
 const DETAILS_ID = /^[0-9A-Z]{1,20}$/;
 const LOCATION_ID = /^(global|[0-9]{1,12})$/;
 
-const isDetails = (kind: KeptKind) => kind === 'playerDetails' || kind === 'clanDetails';
+/** The kinds kept under a tag; the rankings are kept under a location. */
+const isDetails = (kind: KeptKind) => kind !== 'playerRankings' && kind !== 'clanRankings';
 
 export function isKeptId(kind: KeptKind, id: string): boolean {
   return (isDetails(kind) ? DETAILS_ID : LOCATION_ID).test(id);
@@ -97,6 +121,21 @@ function readPlayerRanking(value: unknown): PlayerRankingEntry[] | undefined {
   return entries;
 }
 
+/** What a clan's war report and raid weekends are read back with; built on first use, like the clan data's. */
+let keptClanSchemas: { clanWar: GenericSchema<ClanWarReport>; clanRaids: GenericSchema<ClanRaids> } | undefined;
+function clanSchemas() {
+  keptClanSchemas ??= {
+    clanWar: object({
+      tag: string(),
+      currentWar: nullish(warSchema),
+      warLog: nullish(array(warLogEntrySchema)),
+      league: nullish(object({ group: leagueGroupSchema, wars: array(object({ warTag: string(), war: warSchema })) })),
+    }) as unknown as GenericSchema<ClanWarReport>,
+    clanRaids: object({ tag: string(), seasons: array(raidSeasonSchema) }),
+  };
+  return keptClanSchemas;
+}
+
 function parsed<S extends GenericSchema>(schema: S, value: unknown): InferOutput<S> | undefined {
   const result = safeParse(schema, value);
   return result.success ? result.output : undefined;
@@ -114,6 +153,11 @@ function readData(kind: KeptKind, id: string, value: unknown): unknown {
       return readPlayerRanking(value);
     case 'clanRankings':
       return parsed(clanRankingAnswerSchema, value);
+    case 'clanWar':
+    case 'clanRaids': {
+      const report = parsed(clanSchemas()[kind], value);
+      return report && sameTag(report.tag, id) ? report : undefined;
+    }
   }
 }
 

@@ -8,7 +8,14 @@ const err: ApiError = { kind: 'http', status: 500, message: 'boom' };
 const oldData = ['old'];
 const newData = ['new'];
 
-type FetchKey = 'playerRankings' | 'clanRankings' | 'clanDetails' | 'playerDetails' | 'locations';
+type FetchKey =
+  | 'playerRankings'
+  | 'clanRankings'
+  | 'clanDetails'
+  | 'playerDetails'
+  | 'clanWar'
+  | 'clanRaids'
+  | 'locations';
 
 const kinds: [
   FetchKey,
@@ -47,6 +54,22 @@ const kinds: [
     },
   ],
   [
+    'clanWar',
+    {
+      request: actions.fetchClanWarRequest,
+      success: actions.fetchClanWarSuccess,
+      failure: actions.fetchClanWarFailure,
+    },
+  ],
+  [
+    'clanRaids',
+    {
+      request: actions.fetchClanRaidsRequest,
+      success: actions.fetchClanRaidsSuccess,
+      failure: actions.fetchClanRaidsFailure,
+    },
+  ],
+  [
     'locations',
     {
       request: actions.fetchLocationsRequest,
@@ -61,9 +84,9 @@ function withSlice(key: FetchKey, slice: object): RootState {
 }
 
 describe('action vocabulary', () => {
-  it('has seventeen types, each text equal to its constant name', () => {
+  it('has twenty-three types, each text equal to its constant name', () => {
     const entries = Object.entries(T);
-    expect(entries).toHaveLength(17);
+    expect(entries).toHaveLength(23);
     for (const [name, text] of entries) expect(text).toBe(name);
   });
 
@@ -94,6 +117,8 @@ describe('initial state', () => {
       'clanRankings',
       'clanDetails',
       'playerDetails',
+      'clanWar',
+      'clanRaids',
       'locations',
       'selectedLocationId',
       'selectedLocationClanId',

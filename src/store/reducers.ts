@@ -30,6 +30,8 @@ export const playerRankingsReducer = withdrawable('playerRankings', fetchKinds.p
 export const clanRankingsReducer = withdrawable('clanRankings', fetchKinds.clanRankings.reducer);
 export const clanDetailsReducer = withdrawable('clanDetails', fetchKinds.clanDetails.reducer);
 export const playerDetailsReducer = withdrawable('playerDetails', fetchKinds.playerDetails.reducer);
+export const clanWarReducer = withdrawable('clanWar', fetchKinds.clanWar.reducer);
+export const clanRaidsReducer = withdrawable('clanRaids', fetchKinds.clanRaids.reducer);
 /** An answer without `items` is a success that stores no list (`data` undefined). */
 export const locationsReducer = fetchKinds.locations.reducer;
 
@@ -95,6 +97,8 @@ export const reducers = {
   clanRankings: clanRankingsReducer,
   clanDetails: clanDetailsReducer,
   playerDetails: playerDetailsReducer,
+  clanWar: clanWarReducer,
+  clanRaids: clanRaidsReducer,
   locations: locationsReducer,
   selectedLocationId: selectedLocationReducer,
   selectedLocationClanId: selectedLocationClanReducer,
