@@ -3,6 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import {
+  ClanWarScreen,
   DetailsClansScreen,
   DetailsMapsScreen,
   DetailsPlayerScreen,
@@ -64,6 +65,7 @@ export function TabNavigator() {
       <Tab.Screen name="DetailsPlayer" component={DetailsPlayerScreen} options={hiddenRouteOptions} />
       <Tab.Screen name="DetailsTroops" component={DetailsTroopsScreen} options={hiddenRouteOptions} />
       <Tab.Screen name="DetailsClans" component={DetailsClansScreen} options={hiddenRouteOptions} />
+      <Tab.Screen name="ClanWar" component={ClanWarScreen} options={hiddenRouteOptions} />
     </Tab.Navigator>
   );
 }

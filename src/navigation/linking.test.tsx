@@ -18,6 +18,8 @@ describe('parseLinkPath', () => {
     ['player/%2389PY/', { screen: 'DetailsPlayer', tag: '#89PY' }],
     ['/clan/XYZ?ref=share', { screen: 'DetailsClans', tag: '#XYZ' }],
     ['clan/%23XYZ', { screen: 'DetailsClans', tag: '#XYZ' }],
+    ['clan/xyz/war', { screen: 'ClanWar', tag: '#XYZ' }],
+    ['/clan/%23XYZ/war/', { screen: 'ClanWar', tag: '#XYZ' }],
   ])('%s opens %j', (path, target) => {
     expect(parseLinkPath(path)).toEqual(target);
   });
@@ -33,6 +35,8 @@ describe('parseLinkPath', () => {
     ['a path of its own', 'clan/%2E%2E%2Fv1%2Flocations'],
     ['a broken escape', 'player/%E0%A4%A'],
     ['more segments', 'player/ABC/extra'],
+    ['a war of a player', 'player/ABC/war'],
+    ['a war and more', 'clan/ABC/war/extra'],
     ['another kind', 'user/ABC'],
     ['a tag far too long', `player/${'A'.repeat(21)}`],
   ])('a link with %s names no screen', (_name, path) => {
@@ -50,6 +54,7 @@ describe('link state and address', () => {
   it.each([
     [{ name: 'DetailsPlayer', params: { tagPlayer: '#ABC' } }, '/player/ABC'],
     [{ name: 'DetailsClans', params: { tagClan: '#XYZ' } }, '/clan/XYZ'],
+    [{ name: 'ClanWar', params: { tagClan: '#XYZ' } }, '/clan/XYZ/war'],
     [{ name: 'Player Rank' }, '/'],
   ])('writes the address of %j as %s, which opens it again', (route, path) => {
     const state = { routes: [{ name: 'Tab', state: { index: 0, routes: [route] } }] };

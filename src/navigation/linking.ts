@@ -14,7 +14,10 @@ import type { DrawerParamList } from './routes';
 /** The app's own link scheme, also registered in app.config.ts. */
 export const LINK_SCHEME = 'ravelmoor';
 
-export type LinkTarget = { screen: 'DetailsPlayer'; tag: string } | { screen: 'DetailsClans'; tag: string };
+export type LinkTarget =
+  | { screen: 'DetailsPlayer'; tag: string }
+  | { screen: 'DetailsClans'; tag: string }
+  | { screen: 'ClanWar'; tag: string };
 
 const SCREEN_OF_KIND = { player: 'DetailsPlayer', clan: 'DetailsClans' } as const;
 const KIND_OF_SCREEN = { DetailsPlayer: 'player', DetailsClans: 'clan' } as const;
@@ -27,13 +30,14 @@ const KIND_OF_SCREEN = { DetailsPlayer: 'player', DetailsClans: 'clan' } as cons
 const TAG_BODY = /^[0-9A-Za-z]{1,20}$/;
 
 /**
- * The screen a link path names: "player/<tag>" or "clan/<tag>", the tag with
- * or without its "#", percent-encoded or not. Tags come back in the game's
- * form, "#" and capitals. Anything else names no screen.
+ * The screen a link path names: "player/<tag>", "clan/<tag>" or a clan's wars,
+ * "clan/<tag>/war", the tag with or without its "#", percent-encoded or not.
+ * Tags come back in the game's form, "#" and capitals. Anything else names no
+ * screen.
  */
 export function parseLinkPath(path: string): LinkTarget | undefined {
   const [pathPart] = path.split('?');
-  const match = /^\/*(player|clan)\/([^/]+)\/?$/.exec(pathPart);
+  const match = /^\/*(player|clan)\/([^/]+)(\/war)?\/?$/.exec(pathPart);
   if (!match) return undefined;
   let segment: string;
   try {
@@ -43,7 +47,9 @@ export function parseLinkPath(path: string): LinkTarget | undefined {
   }
   const body = segment.startsWith('#') ? segment.slice(1) : segment;
   if (!TAG_BODY.test(body)) return undefined;
-  return { screen: SCREEN_OF_KIND[match[1] as keyof typeof SCREEN_OF_KIND], tag: `#${body.toUpperCase()}` };
+  const tag = `#${body.toUpperCase()}`;
+  if (match[3] !== undefined) return match[1] === 'clan' ? { screen: 'ClanWar', tag } : undefined;
+  return { screen: SCREEN_OF_KIND[match[1] as keyof typeof SCREEN_OF_KIND], tag };
 }
 
 // Keys of the routes a link opens, so that the tab history can name them.
@@ -58,7 +64,7 @@ export function stateForLink(target: LinkTarget): InitialState {
   const details =
     target.screen === 'DetailsPlayer'
       ? { name: 'DetailsPlayer', key: LINKED_DETAILS_KEY, params: { tagPlayer: target.tag } }
-      : { name: 'DetailsClans', key: LINKED_DETAILS_KEY, params: { tagClan: target.tag } };
+      : { name: target.screen, key: LINKED_DETAILS_KEY, params: { tagClan: target.tag } };
   const tabs = {
     index: 1,
     routes: [{ name: 'Maps', key: LINKED_TABS_KEY }, details],
@@ -95,15 +101,16 @@ export function getStateFromLinkPath(path: string): InitialState | undefined {
   return target ? stateForLink(target) : TABS_STATE;
 }
 
-/** The link path of a player's or a clan's details, "player/ABC" for "#ABC". */
+/** The link path of a player's or a clan's details, "player/ABC" for "#ABC", or of a clan's wars, "clan/ABC/war". */
 export function profileLinkPath(screen: LinkTarget['screen'], tag: string): string {
+  if (screen === 'ClanWar') return `clan/${encodeURIComponent(stripHash(tag))}/war`;
   return `${KIND_OF_SCREEN[screen]}/${encodeURIComponent(stripHash(tag))}`;
 }
 
 /** The browser address of a state: the details screens have their link, everything else the bare address. */
 export function getLinkPathFromState(state: Parameters<typeof findFocusedRoute>[0]): string {
   const route = findFocusedRoute(state);
-  if (route?.name === 'DetailsPlayer' || route?.name === 'DetailsClans') {
+  if (route?.name === 'DetailsPlayer' || route?.name === 'DetailsClans' || route?.name === 'ClanWar') {
     const params = route.params as { tagPlayer?: string; tagClan?: string } | undefined;
     const tag = route.name === 'DetailsPlayer' ? params?.tagPlayer : params?.tagClan;
     if (tag) return `/${profileLinkPath(route.name, tag)}`;

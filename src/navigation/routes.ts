@@ -21,6 +21,8 @@ export type TabParamList = {
   DetailsPlayer: { tagPlayer: string; clanImg?: string };
   /** `tagClan` keeps its "#". */
   DetailsClans: { tagClan: string };
+  /** The clan's wars and raid weekends; `tagClan` keeps its "#". */
+  ClanWar: { tagClan: string };
   DetailsTroops: {
     heroes: UnitLevel[];
     troops: UnitLevel[];
@@ -34,7 +36,7 @@ export type TabParamList = {
 export type TabRouteName = keyof TabParamList;
 
 /** Routes of the tab shell that have no button and hide the tab bar. */
-export const hiddenTabRoutes = ['DetailsMaps', 'DetailsPlayer', 'DetailsTroops', 'DetailsClans'] as const;
+export const hiddenTabRoutes = ['DetailsMaps', 'DetailsPlayer', 'DetailsTroops', 'DetailsClans', 'ClanWar'] as const;
 
 export function isHiddenTabRoute(name: string): boolean {
   return (hiddenTabRoutes as readonly string[]).includes(name);

@@ -22,8 +22,8 @@ export type DetailsState<T> =
 
 export interface DetailsBodyProps<T> {
   state: DetailsState<T>;
-  /** The banner's ad unit, shown at the foot in every state. */
-  bannerUnitId: string;
+  /** The banner's ad unit, shown at the foot in every state; no banner without one. */
+  bannerUnitId?: string;
   /** Drawn over the record, such as the note of an answer that could not be refreshed. */
   note?: ReactNode;
   /** Pull to refresh: whether a refresh runs, and how to start one. */
@@ -36,7 +36,7 @@ export interface DetailsBodyProps<T> {
  * The body of a details screen: the spinner while the record is on its way,
  * the error view with "Try again" when its request failed, what was asked
  * for when the service knows no such tag, otherwise the record in a scroll
- * view; the banner under whichever shows.
+ * view; the banner, when it has one, under whichever shows.
  */
 export function DetailsBody<T>({
   state,
@@ -87,9 +87,11 @@ export function DetailsBody<T>({
   return (
     <View style={styles.fill}>
       <View style={styles.fill}>{content}</View>
-      <View style={styles.banner}>
-        <BannerAdView unitId={bannerUnitId} />
-      </View>
+      {bannerUnitId !== undefined ? (
+        <View style={styles.banner}>
+          <BannerAdView unitId={bannerUnitId} />
+        </View>
+      ) : null}
     </View>
   );
 }

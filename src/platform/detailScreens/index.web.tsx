@@ -7,6 +7,9 @@
 import { onDemand } from '../onDemand';
 import type { DetailScreen } from './types';
 
+export const ClanWarScreen: DetailScreen<'ClanWar'> = onDemand(() =>
+  import('../../navigation/profileScreens').then((m) => m.ClanWarScreen),
+);
 export const DetailsClansScreen: DetailScreen<'DetailsClans'> = onDemand(() =>
   import('../../navigation/profileScreens').then((m) => m.DetailsClansScreen),
 );

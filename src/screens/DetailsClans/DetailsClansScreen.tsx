@@ -1,6 +1,6 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useLayoutEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fetchClanDetail, isUnknownTag, stripHash } from '../../api';
 import { clanVersusPointsOf, sameTag } from '../../api/recordFields';
@@ -83,14 +83,25 @@ export function DetailsClansScreen({ navigation, route }: Props) {
         onRefresh={refresh}
       >
         {(clan) => (
-          <ClanDetails clan={clan} onOpenMember={(tagPlayer) => navigation.navigate('DetailsPlayer', { tagPlayer })} />
+          <ClanDetails
+            clan={clan}
+            onOpenMember={(tagPlayer) => navigation.navigate('DetailsPlayer', { tagPlayer })}
+            onOpenWar={() => navigation.navigate('ClanWar', { tagClan: clan.tag })}
+          />
         )}
       </DetailsBody>
     </View>
   );
 }
 
-function ClanDetails({ clan, onOpenMember }: { clan: ClanRecord; onOpenMember: (tag: string) => void }) {
+interface ClanDetailsProps {
+  clan: ClanRecord;
+  onOpenMember: (tag: string) => void;
+  /** Opens the clan's wars and raid weekends, which are asked for only then. */
+  onOpenWar: () => void;
+}
+
+function ClanDetails({ clan, onOpenMember, onOpenWar }: ClanDetailsProps) {
   const description = clan.description != null && clan.description !== '' ? clan.description : 'Not Set';
   const members = clan.memberList ?? [];
   const capital = capitalTiles(clan);
@@ -115,6 +126,15 @@ function ClanDetails({ clan, onOpenMember }: { clan: ClanRecord; onOpenMember: (
             <ClanWarTile key={tile.title} {...tile} />
           ))}
         </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="War"
+          onPress={onOpenWar}
+          style={({ pressed }) => [styles.warButton, pressed && styles.warButtonPressed]}
+        >
+          <Icon type="FontAwesome5" name="shield-alt" size={15} color={Colors.yellowbaby} />
+          <Text style={styles.warButtonText}>War</Text>
+        </Pressable>
       </Card>
       {capital.length > 0 || districts.length > 0 ? (
         <Card title="Clan Capital">
@@ -191,6 +211,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 2,
   },
+  warButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 48,
+    marginTop: 10,
+    borderRadius: 10,
+    backgroundColor: Colors.darkbaby,
+  },
+  warButtonPressed: { opacity: 0.8 },
+  warButtonText: { fontFamily: Fonts.bold, fontSize: 15, color: Colors.yellowbaby },
   flag: { backgroundColor: Colors.darkbaby, borderRadius: 8, padding: 8, marginRight: 8 },
   languageName: {
     fontFamily: Fonts.bold,

@@ -1,0 +1,145 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { E2E_SERVICES_PORT } from '../scripts/lib/e2ePorts.mjs';
+import { openApp } from './openApp';
+
+const services = `http://127.0.0.1:${E2E_SERVICES_PORT}`;
+const token = 'local-stand-in-token';
+
+/** Set SCREENSHOTS_DIR to keep pictures of the war screen's states for a look. */
+const shots = process.env.SCREENSHOTS_DIR;
+async function snap(page: Page, name: string) {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png`, fullPage: false });
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name });
+const tagPath = (tag: string) => encodeURIComponent(tag.slice(1));
+
+async function get<T>(request: APIRequestContext, path: string): Promise<{ status: number; body: T }> {
+  const answer = await request.get(`${services}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  return { status: answer.status(), body: (await answer.json()) as T };
+}
+
+/** The first clan of the world ranking for which `fits` holds. */
+async function rankedClan(
+  request: APIRequestContext,
+  fits: (tag: string) => Promise<boolean>,
+): Promise<{ tag: string; name: string }> {
+  const { body } = await get<{ items: { tag: string; name: string }[] }>(
+    request,
+    '/v1/locations/global/rankings/clans?limit=200',
+  );
+  for (const clan of body.items) if (await fits(clan.tag)) return clan;
+  throw new Error('no clan of the sample world fits');
+}
+
+const warState = async (request: APIRequestContext, tag: string) => {
+  const { status, body } = await get<{ state?: string }>(request, `/v1/clans/${encodeURIComponent(tag)}/currentwar`);
+  return status === 403 ? 'private' : body.state;
+};
+
+test('a clan → War → a member of the lineup → back to the war → back to the clan', async ({ page, request }) => {
+  const clan = await rankedClan(request, async (tag) => (await warState(request, tag)) === 'inWar');
+  await openApp(page, `/clan/${tagPath(clan.tag)}`);
+  await expect(heading(page, 'Details Clan')).toBeVisible();
+  await page.getByRole('button', { name: 'War', exact: true }).click();
+
+  await expect(page).toHaveURL(`/clan/${tagPath(clan.tag)}/war`);
+  await expect(heading(page, 'War')).toBeVisible();
+  await expect(page.getByTestId('war-state').getByText('Battle Day')).toBeVisible();
+  await expect(page.getByTestId('war-state').getByText(/^Ends in /)).toBeVisible();
+  await expect(page.getByTestId('war-side-left').getByText(clan.name)).toBeVisible();
+  await snap(page, 'war-battle-day');
+
+  const member = page.getByTestId('war-member').first();
+  const label = (await member.getAttribute('aria-label')) ?? '';
+  const name = label.replace(/^\d+\. /, '').replace(/, \d+ attacks? left$/, '');
+  await member.click();
+  await expect(heading(page, 'Details Player')).toBeVisible();
+  await expect(page.getByTestId('player-header').getByText(name, { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect(heading(page, 'War')).toBeVisible();
+  await expect(page.getByTestId('war-state').getByText('Battle Day')).toBeVisible();
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect(heading(page, 'Details Clan')).toBeVisible();
+});
+
+test('a clan at war in its league group: standings, the round under way, rounds not drawn yet', async ({
+  page,
+  request,
+}) => {
+  const clan = await rankedClan(request, async (tag) => {
+    const { status, body } = await get<{ state: string; rounds: { warTags: string[] }[] }>(
+      request,
+      `/v1/clans/${encodeURIComponent(tag)}/currentwar/leaguegroup`,
+    );
+    return status === 200 && body.state === 'inWar' && body.rounds.some((round) => round.warTags.includes('#0'));
+  });
+  await openApp(page, `/clan/${tagPath(clan.tag)}/war`);
+  await expect(heading(page, 'War')).toBeVisible();
+  await expect(page.getByText('War League', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('league-standing')).toHaveCount(8);
+  await expect(page.getByText(/^League War · Round \d$/)).toBeVisible();
+  await expect(page.getByText('Not drawn yet').first()).toBeAttached();
+  // A clan in the league is in no other war.
+  await expect(page.getByTestId('war-state').first().getByText('Not in War')).toBeVisible();
+  await snap(page, 'war-league');
+  await page.getByText(/^League War · Round \d$/).scrollIntoViewIfNeeded();
+  await snap(page, 'war-league-round');
+});
+
+test('a raid weekend: the loot, and the members best first; another weekend', async ({ page, request }) => {
+  const clan = await rankedClan(request, async (tag) => {
+    const { body } = await get<{ items: { members?: unknown[] }[] }>(
+      request,
+      `/v1/clans/${encodeURIComponent(tag)}/capitalraidseasons?limit=6`,
+    );
+    return body.items.length > 1 && (body.items[1].members?.length ?? 0) > 2;
+  });
+  await openApp(page, `/clan/${tagPath(clan.tag)}/war`);
+  const raids = page.getByTestId('raids');
+  await raids.scrollIntoViewIfNeeded();
+  await expect(raids.getByText('Capital Gold looted')).toBeVisible();
+  const weekends = raids.getByRole('button', { name: /^Raid weekend / });
+  const second = ((await weekends.nth(1).getAttribute('aria-label')) ?? '').replace(/^Raid weekend /, '');
+  await weekends.nth(1).click();
+  await expect(raids.getByTestId('raid-weekend-title')).toHaveText(second);
+  const members = page.getByTestId('raid-member');
+  const loot = await members.evaluateAll((rows) =>
+    rows.map((row) => Number(/, ([\d,]+) looted$/.exec(row.getAttribute('aria-label') ?? '')?.[1].replace(/,/g, ''))),
+  );
+  expect(loot.length).toBeGreaterThan(2);
+  expect(loot).toEqual([...loot].sort((a, b) => b - a));
+  await members.first().scrollIntoViewIfNeeded();
+  await snap(page, 'war-raids');
+});
+
+test('a clan whose war log is private says so', async ({ page, request }) => {
+  const clan = await rankedClan(request, async (tag) => (await warState(request, tag)) === 'private');
+  await openApp(page, `/clan/${tagPath(clan.tag)}/war`);
+  await expect(page.getByText("This clan's war log is private")).toHaveCount(2);
+  await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  await snap(page, 'war-private');
+});
+
+test('a war that fails gives "Try again", which shows the war once the fault has passed', async ({ page, request }) => {
+  const clan = await rankedClan(request, async (tag) => (await warState(request, tag)) === 'preparation');
+  const path = `^/v1/clans/%23${clan.tag.slice(1)}/currentwar$`;
+  const rule = async (on: boolean) => {
+    const data = on ? { add: { path, status: 503 } } : { remove: path };
+    expect((await request.post(`${services}/__control/fail`, { data })).ok()).toBe(true);
+  };
+  await rule(true);
+  try {
+    await openApp(page, `/clan/${tagPath(clan.tag)}/war`);
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(heading(page, 'War')).toBeVisible();
+  } finally {
+    await rule(false);
+  }
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('war-state').getByText('Preparation Day')).toBeVisible();
+  await expect(page.getByTestId('war-state').getByText(/^Battle day starts in /)).toBeVisible();
+  await snap(page, 'war-preparation');
+});

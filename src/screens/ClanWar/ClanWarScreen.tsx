@@ -1,0 +1,139 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fetchClanRaids, fetchClanWar, isUnknownTag, stripHash } from '../../api';
+import { sameTag } from '../../api/recordFields';
+import type { ClanWarReport } from '../../api/types';
+import type { TabParamList } from '../../navigation/routes';
+import { Card } from '../../sharedComponent/Card';
+import { DetailsBody, type DetailsState } from '../../sharedComponent/DetailsBody';
+import { HeaderBar } from '../../sharedComponent/HeaderBar';
+import { KeptNote } from '../../sharedComponent/KeptNote';
+import { useRefresh } from '../../sharedComponent/useRefresh';
+import { useStaleAnswerTime } from '../../sharedComponent/useShownAnswer';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { Colors, Fonts } from '../../theme';
+import { LeagueSection } from './LeagueSection';
+import { RaidsSection, type RaidsState } from './RaidsSection';
+import { PRIVATE_WAR_LOG, WarLogSection } from './WarLogSection';
+import { WarView } from './WarView';
+
+type Props = BottomTabScreenProps<TabParamList, 'ClanWar'>;
+
+const CLOCK_TICK_MS = 60 * 1000;
+
+/** The time now, read again every minute, for the countdowns. */
+function useMinuteClock(): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), CLOCK_TICK_MS);
+    return () => clearInterval(timer);
+  }, []);
+  return now;
+}
+
+/**
+ * A clan's wars: the current war, the war league when the clan is in one,
+ * the war log, and its raid weekends. Asked for when the screen opens (every
+ * opening, like the clan's own screen), never with the clan's own screen.
+ */
+export function ClanWarScreen({ navigation, route }: Props) {
+  const { tagClan } = route.params;
+  const requestTag = stripHash(tagClan);
+  const dispatch = useAppDispatch();
+  const { data, loading, error } = useAppSelector((state) => state.clanWar);
+  const raids = useAppSelector((state) => state.clanRaids);
+  const now = useMinuteClock();
+
+  const { params } = route;
+  useLayoutEffect(() => {
+    const tag = stripHash(params.tagClan);
+    dispatch(fetchClanWar(tag));
+    dispatch(fetchClanRaids(tag));
+  }, [dispatch, params]);
+
+  const retry = useCallback(() => {
+    dispatch(fetchClanWar(requestTag));
+  }, [dispatch, requestTag]);
+  const retryRaids = useCallback(() => {
+    dispatch(fetchClanRaids(requestTag));
+  }, [dispatch, requestTag]);
+  const refreshBoth = useCallback(() => {
+    retry();
+    retryRaids();
+  }, [retry, retryRaids]);
+  const { refreshing, refresh } = useRefresh(loading, refreshBoth);
+  const staleSince = useStaleAnswerTime('clanWar', requestTag.toUpperCase());
+  const raidsStaleSince = useStaleAnswerTime('clanRaids', requestTag.toUpperCase());
+
+  const ownReport = data && sameTag(data.tag, tagClan) ? data : undefined;
+  let state: DetailsState<ClanWarReport>;
+  if (loading && !(refreshing && ownReport)) state = { kind: 'loading' };
+  else if (ownReport) state = { kind: 'shown', record: ownReport };
+  else if (isUnknownTag(error)) state = { kind: 'unknown', message: `No clan with the tag #${requestTag}` };
+  else if (error) state = { kind: 'failed', retry };
+  else state = { kind: 'loading' };
+
+  const ownRaids = raids.data && sameTag(raids.data.tag, tagClan) ? raids.data : undefined;
+  let raidsState: RaidsState;
+  if (raids.loading && !(refreshing && ownRaids)) raidsState = { kind: 'loading' };
+  else if (ownRaids) raidsState = { kind: 'shown', seasons: ownRaids.seasons };
+  else if (raids.error) raidsState = { kind: 'failed', retry: retryRaids };
+  else raidsState = { kind: 'loading' };
+
+  const openMember = useCallback(
+    (tagPlayer: string) => navigation.navigate('DetailsPlayer', { tagPlayer }),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar navigation={navigation} title="War" WithBackButton />
+      <DetailsBody
+        state={state}
+        note={staleSince !== undefined && !refreshing ? <KeptNote at={staleSince} onRetry={refresh} /> : null}
+        refreshing={refreshing}
+        onRefresh={refresh}
+      >
+        {(report) => (
+          <>
+            <Card title="Current War">
+              {report.currentWar ? (
+                <WarView war={report.currentWar} now={now} onOpenMember={openMember} />
+              ) : (
+                <Text style={styles.quiet}>{PRIVATE_WAR_LOG}</Text>
+              )}
+            </Card>
+            {report.league ? (
+              <LeagueSection league={report.league} tag={report.tag} now={now} onOpenMember={openMember} />
+            ) : null}
+            <Card title="War Log">
+              {report.warLog ? (
+                <WarLogSection log={report.warLog} />
+              ) : (
+                <Text style={styles.quiet}>{PRIVATE_WAR_LOG}</Text>
+              )}
+            </Card>
+            <Card title="Capital Raids">
+              {raidsStaleSince !== undefined && raidsState.kind === 'shown' ? (
+                <View style={styles.raidsNote}>
+                  <KeptNote at={raidsStaleSince} onRetry={retryRaids} />
+                </View>
+              ) : null}
+              <RaidsSection key={report.tag} state={raidsState} onOpenMember={openMember} />
+            </Card>
+            <View style={styles.foot} />
+          </>
+        )}
+      </DetailsBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.light },
+  quiet: { fontFamily: Fonts.light, fontSize: 13, color: Colors.darkbaby },
+  raidsNote: { marginBottom: 8, borderRadius: 6, overflow: 'hidden' },
+  foot: { height: 16 },
+});
