@@ -13,7 +13,9 @@ import {
   type RecentTag,
 } from '../../store';
 import { Colors, Fonts, MIN_TARGET } from '../../theme';
+import { readClanNameInput } from '../../utils/clanNameInput';
 import { readTagInput } from '../../utils/tagInput';
+import { ClanSearchResults } from './ClanSearchResults';
 import { SheetFrame } from './SheetFrame';
 
 export interface FindByTagSheetProps {
@@ -24,13 +26,17 @@ const KIND_LABEL: Record<ProfileKind, string> = { player: 'Player', clan: 'Clan'
 
 /**
  * One field for a tag and two buttons: the tag opens the player's or the
- * clan's details, as a ranking row does. Below, the tags last looked up.
+ * clan's details, as a ranking row does; for a clan, a name that is no tag
+ * searches the clans by name instead. Below, the clans found, or else the
+ * tags last looked up.
  */
 export function FindByTagSheet({ onClose }: FindByTagSheetProps) {
   const dispatch = useAppDispatch();
   const recent = useAppSelector((state) => state.recentTags.entries);
   const [text, setText] = useState('');
   const [message, setMessage] = useState<string | null>(null);
+  /** The clan name searched for, while its results show. */
+  const [searchName, setSearchName] = useState<string | null>(null);
 
   const open = (kind: ProfileKind, tag: string) => {
     dispatch(recentTagLooked({ kind, tag }));
@@ -40,11 +46,19 @@ export function FindByTagSheet({ onClose }: FindByTagSheetProps) {
 
   const find = (kind: ProfileKind) => {
     const input = readTagInput(text);
-    if (!input.ok) {
-      setMessage(input.message);
+    if (input.ok) {
+      open(kind, input.tag);
       return;
     }
-    open(kind, input.tag);
+    // A clan is also found by its name; a text that begins with "#" is meant as a tag.
+    const trimmed = text.trim();
+    if (kind === 'clan' && trimmed !== '' && !trimmed.startsWith('#')) {
+      const name = readClanNameInput(trimmed);
+      if (name.ok) setSearchName(name.name);
+      else setMessage(name.message);
+      return;
+    }
+    setMessage(input.message);
   };
 
   return (
@@ -54,9 +68,10 @@ export function FindByTagSheet({ onClose }: FindByTagSheetProps) {
         onChangeText={(next) => {
           setText(next);
           setMessage(null);
+          setSearchName(null);
         }}
         onSubmitEditing={() => find('player')}
-        placeholder="#2PP"
+        placeholder="#2PP, or a clan's name"
         placeholderTextColor={Colors.darkGray}
         autoCapitalize="characters"
         autoCorrect={false}
@@ -89,7 +104,9 @@ export function FindByTagSheet({ onClose }: FindByTagSheetProps) {
           </Pressable>
         ))}
       </View>
-      {recent.length > 0 ? (
+      {searchName !== null ? (
+        <ClanSearchResults name={searchName} onOpenClan={(clan) => open('clan', clan.tag)} />
+      ) : recent.length > 0 ? (
         <>
           <View style={styles.recentTitleRow}>
             <Text style={styles.recentTitle} accessibilityRole="header">
