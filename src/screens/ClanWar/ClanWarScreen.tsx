@@ -11,7 +11,7 @@ import { DetailsBody, type DetailsState } from '../../sharedComponent/DetailsBod
 import { HeaderBar } from '../../sharedComponent/HeaderBar';
 import { KeptNote } from '../../sharedComponent/KeptNote';
 import { useRefresh } from '../../sharedComponent/useRefresh';
-import { useStaleAnswerTime } from '../../sharedComponent/useShownAnswer';
+import { useShownAnswerNote } from '../../sharedComponent/useShownAnswer';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { Colors, Fonts } from '../../theme';
 import { LeagueSection } from './LeagueSection';
@@ -64,8 +64,8 @@ export function ClanWarScreen({ navigation, route }: Props) {
     retryRaids();
   }, [retry, retryRaids]);
   const { refreshing, refresh } = useRefresh(loading, refreshBoth);
-  const staleSince = useStaleAnswerTime('clanWar', requestTag.toUpperCase());
-  const raidsStaleSince = useStaleAnswerTime('clanRaids', requestTag.toUpperCase());
+  const shownNote = useShownAnswerNote('clanWar', requestTag.toUpperCase());
+  const raidsNote = useShownAnswerNote('clanRaids', requestTag.toUpperCase());
 
   const ownReport = data && sameTag(data.tag, tagClan) ? data : undefined;
   let state: DetailsState<ClanWarReport>;
@@ -92,7 +92,11 @@ export function ClanWarScreen({ navigation, route }: Props) {
       <HeaderBar navigation={navigation} title="War" WithBackButton />
       <DetailsBody
         state={state}
-        note={staleSince !== undefined && !refreshing ? <KeptNote at={staleSince} onRetry={refresh} /> : null}
+        note={
+          shownNote !== undefined && !refreshing ? (
+            <KeptNote at={shownNote.at} updating={shownNote.updating} onRetry={refresh} />
+          ) : null
+        }
         refreshing={refreshing}
         onRefresh={refresh}
       >
@@ -116,9 +120,9 @@ export function ClanWarScreen({ navigation, route }: Props) {
               )}
             </Card>
             <Card title="Capital Raids">
-              {raidsStaleSince !== undefined && raidsState.kind === 'shown' ? (
+              {raidsNote !== undefined && raidsState.kind === 'shown' ? (
                 <View style={styles.raidsNote}>
-                  <KeptNote at={raidsStaleSince} onRetry={retryRaids} />
+                  <KeptNote at={raidsNote.at} updating={raidsNote.updating} onRetry={retryRaids} />
                 </View>
               ) : null}
               <RaidsSection key={report.tag} state={raidsState} onOpenMember={openMember} />
