@@ -15,9 +15,31 @@ async function snap(page: Page, name: string) {
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 const tagPath = (tag: string) => encodeURIComponent(tag.slice(1));
 
+/**
+ * A stand-in answer read as the app would get it. Journeys running beside this
+ * one make the stand-ins fail some routes for a while, so a fault of theirs
+ * (a 5xx, a 429, a body that is not JSON) is asked again until it has passed.
+ */
 async function get<T>(request: APIRequestContext, path: string): Promise<{ status: number; body: T }> {
-  const answer = await request.get(`${services}${path}`, { headers: { Authorization: `Bearer ${token}` } });
-  return { status: answer.status(), body: (await answer.json()) as T };
+  let read: { status: number; body: T } | undefined;
+  await expect
+    .poll(
+      async () => {
+        const answer = await request.get(`${services}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+        if (![200, 403, 404].includes(answer.status())) return false;
+        try {
+          const body = (await answer.json()) as T;
+          if (answer.status() === 200 && (typeof body !== 'object' || body === null)) return false;
+          read = { status: answer.status(), body };
+          return true;
+        } catch {
+          return false;
+        }
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  return read!;
 }
 
 /** The first clan of the world ranking for which `fits` holds. */
@@ -130,10 +152,18 @@ test('a war that fails gives "Try again", which shows the war once the fault has
     const data = on ? { add: { path, status: 503 } } : { remove: path };
     expect((await request.post(`${services}/__control/fail`, { data })).ok()).toBe(true);
   };
-  await rule(true);
+  // Journeys running beside this one may clear the stand-ins' rules: the rule is set again, and the
+  // war the device kept from such a moment is dropped, until the page meets the fault.
+  await openApp(page, '/');
   try {
-    await openApp(page, `/clan/${tagPath(clan.tag)}/war`);
-    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(async () => {
+      await rule(true);
+      await page.evaluate(() => {
+        for (const key of Object.keys(localStorage)) if (key.startsWith('keptAnswer')) localStorage.removeItem(key);
+      });
+      await page.goto(`/clan/${tagPath(clan.tag)}/war`);
+      await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible({ timeout: 3_000 });
+    }).toPass({ timeout: 40_000 });
     await expect(heading(page, 'War')).toBeVisible();
   } finally {
     await rule(false);
