@@ -236,6 +236,7 @@ describeWithNginx('the game data proxy', () => {
       '/v1/clans/%23CLJ2Q9PVY/capitalraidseasons?limit=5',
       '/v1/clanwarleagues/wars/%238QV0GYQ2',
       '/v1/clans?name=All%20Present&limit=10',
+      '/v1/clans?name=All%20Present&locationId=32000087&minMembers=30&warFrequency=always&limit=20&after=eyJwb3MiOjIwfQ',
     ])('forwards %s', async (path) => {
       await get(path);
       expect(await forwarded()).toEqual([path]);
