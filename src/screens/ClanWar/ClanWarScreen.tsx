@@ -72,7 +72,7 @@ export function ClanWarScreen({ navigation, route }: Props) {
   if (loading && !(refreshing && ownReport)) state = { kind: 'loading' };
   else if (ownReport) state = { kind: 'shown', record: ownReport };
   else if (isUnknownTag(error)) state = { kind: 'unknown', message: `No clan with the tag #${requestTag}` };
-  else if (error) state = { kind: 'failed', retry };
+  else if (error) state = { kind: 'failed', retry, error };
   else state = { kind: 'loading' };
 
   const ownRaids = raids.data && sameTag(raids.data.tag, tagClan) ? raids.data : undefined;
