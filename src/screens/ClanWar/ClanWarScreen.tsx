@@ -6,6 +6,7 @@ import { fetchClanRaids, fetchClanWar, isUnknownTag, stripHash } from '../../api
 import { sameTag } from '../../api/recordFields';
 import type { ClanWarReport } from '../../api/types';
 import type { TabParamList } from '../../navigation/routes';
+import { RefreshButton } from '../../platform/refresh';
 import { Card } from '../../sharedComponent/Card';
 import { DetailsBody, type DetailsState } from '../../sharedComponent/DetailsBody';
 import { HeaderBar } from '../../sharedComponent/HeaderBar';
@@ -89,7 +90,12 @@ export function ClanWarScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <HeaderBar navigation={navigation} title="War" WithBackButton />
+      <HeaderBar
+        navigation={navigation}
+        title="War"
+        WithBackButton
+        actions={state.kind === 'shown' ? <RefreshButton onRefresh={refresh} refreshing={refreshing} /> : null}
+      />
       <DetailsBody
         state={state}
         note={
