@@ -67,6 +67,7 @@ export const HOME_TROOPS: readonly UnitSpec[] = units('home', [
   ['Druid', 4, 14],
   ['Thrower', 3, 16],
   ['Furnace', 3, 15],
+  ['Meteor Golem', 2, 17],
   // Newer than the app's picture table, so that its initials disc is seen.
   ['Storm Herald', 2, 17],
   // Siege machines
@@ -110,6 +111,7 @@ export const SUPER_TROOPS: readonly (readonly [string, string])[] = [
   ['Super Bowler', 'Bowler'],
   ['Super Miner', 'Miner'],
   ['Super Hog Rider', 'Hog Rider'],
+  ['Super Yeti', 'Yeti'],
 ];
 export const SUPER_TROOP_TOWN_HALL = 11;
 
@@ -171,14 +173,18 @@ export const HERO_EQUIPMENT: readonly EquipmentSpec[] = [
   ...equipment(
     'Barbarian King',
     ['Barbarian Puppet', 'Rage Vial', 'Earthquake Boots', 'Vampstache'],
-    ['Giant Gauntlet', 'Spiky Ball', 'Snake Bracelet'],
+    ['Giant Gauntlet', 'Spiky Ball', 'Snake Bracelet', 'Stick Horse'],
   ),
   ...equipment(
     'Archer Queen',
     ['Archer Puppet', 'Invisibility Vial', 'Giant Arrow', 'Healer Puppet'],
     ['Frozen Arrow', 'Magic Mirror', 'Action Figure'],
   ),
-  ...equipment('Minion Prince', ['Henchmen Puppet', 'Dark Orb', 'Metal Pants', 'Noble Iron'], []),
+  ...equipment(
+    'Minion Prince',
+    ['Henchmen Puppet', 'Dark Orb', 'Metal Pants', 'Noble Iron'],
+    ['Dark Crown', 'Meteor Staff'],
+  ),
   ...equipment(
     'Grand Warden',
     ['Eternal Tome', 'Life Gem', 'Rage Gem', 'Healing Tome'],
@@ -187,9 +193,9 @@ export const HERO_EQUIPMENT: readonly EquipmentSpec[] = [
   ...equipment(
     'Royal Champion',
     ['Royal Gem', 'Seeking Shield', 'Haste Vial', 'Hog Rider Puppet'],
-    ['Rocket Spear', 'Electro Boots'],
+    ['Rocket Spear', 'Electro Boots', 'Frost Flake'],
   ),
-  ...equipment('Dragon Duke', [], ['Ember Charm']),
+  ...equipment('Dragon Duke', ['Fire Heart', 'Stun Blaster'], ['Flame Blower', 'Ember Charm']),
 ];
 
 /** The town hall that opens the blacksmith, where equipment is made. */

@@ -241,6 +241,11 @@ export function makePlayer(
     heroes: [],
     spells: unitLevels(random, SPELLS, th, bh),
   };
+  // Records from before 2023 call the builder base's P.E.K.K.A by its old name.
+  if (legacy)
+    record.troops = record.troops.map((unit) =>
+      unit.name === 'Power P.E.K.K.A' ? { ...unit, name: 'Super P.E.K.K.A' } : unit,
+    );
   const { heroes, equipment } = heroesWithEquipment(random, th, bh);
   record.heroes = heroes;
   if (equipment.length > 0) record.heroEquipment = equipment;

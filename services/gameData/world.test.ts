@@ -1,4 +1,4 @@
-import { EQUIPMENT_ROWS, UNIT_NAMES } from '../../src/utils/unitNames';
+import { EQUIPMENT_ROWS, RENAMED_UNITS, UNIT_NAMES } from '../../src/utils/unitNames';
 import {
   BUILDER_TROOPS,
   HERO_EQUIPMENT,
@@ -290,6 +290,8 @@ describe('what the sample world holds', () => {
   it('gives the catalogue every unit of the picture table', () => {
     const catalogued = new Set([...HEROES, ...HOME_TROOPS, ...BUILDER_TROOPS, ...SPELLS].map((unit) => unit.name));
     SUPER_TROOPS.forEach(([name]) => catalogued.add(name));
+    // Old names come only in old records, in place of today's.
+    RENAMED_UNITS.forEach(([oldName]) => catalogued.add(oldName));
     expect(UNIT_NAMES.filter((name) => !catalogued.has(name))).toEqual([]);
   });
 

@@ -3,7 +3,16 @@ import path from 'node:path';
 
 import { ProfileIMages } from './profileImages';
 import { EquipmentImageTable, getImgEquipment, getImgTroop, UnitImageTable } from './unitImages';
-import { EQUIPMENT_ROWS, equipmentPicturePath, UNIT_ROWS, unitInitials, unitPicturePath } from './unitNames';
+import {
+  EQUIPMENT_ROWS,
+  equipmentPicturePath,
+  RENAMED_UNITS,
+  UNIT_ROWS,
+  unitInitials,
+  unitPicturePath,
+} from './unitNames';
+
+const OLD_NAMES = RENAMED_UNITS.map(([oldName]) => oldName);
 
 // The bundler hands every picture to Jest as the same stub; these few get
 // pictures of their own so that lookups can be told apart.
@@ -12,6 +21,7 @@ jest.mock('../assets/images/Hero/battle_machine.webp', () => ({ picture: 'Hero/b
 jest.mock('../assets/images/Troop/Wall_Breaker.webp', () => ({ picture: 'Troop/Wall_Breaker.webp' }));
 jest.mock('../assets/images/Troop/P.E.K.K.A.webp', () => ({ picture: 'Troop/P.E.K.K.A.webp' }));
 jest.mock('../assets/images/Troop/Baby_Dragon.webp', () => ({ picture: 'Troop/Baby_Dragon.webp' }));
+jest.mock('../assets/images/Troop/Power_P.E.K.K.A.webp', () => ({ picture: 'Troop/Power_P.E.K.K.A.webp' }));
 jest.mock('../assets/images/Troop/Battle_Drill.webp', () => ({ picture: 'Troop/Battle_Drill.webp' }));
 jest.mock('../assets/images/Spell/Bat_Spell.webp', () => ({ picture: 'Spell/Bat_Spell.webp' }));
 jest.mock('../assets/images/Hero/minion_prince.webp', () => ({ picture: 'Hero/minion_prince.webp' }));
@@ -58,14 +68,14 @@ describe('UnitImageTable', () => {
   });
 
   it('names every non-hero picture after the unit, blanks as underscores, in Troop or Spell by row', () => {
-    for (const row of UNIT_ROWS.slice(6).filter((unit) => unit.folder !== 'Hero')) {
+    for (const row of UNIT_ROWS.slice(6).filter((unit) => unit.folder !== 'Hero' && !OLD_NAMES.includes(unit.name))) {
       const folder = (row.id >= 75 && row.id <= 87) || row.name.endsWith(' Spell') ? 'Spell' : 'Troop';
       expect(unitPicturePath(row)).toBe(`${folder}/${row.name.split(' ').join('_')}.webp`);
     }
   });
 
-  it("holds a picture per row but one: row 38 shares row 24's", () => {
-    expect(new Set(UNIT_ROWS.map(unitPicturePath)).size).toBe(UNIT_ROWS.length - 1);
+  it("holds a picture per row but the repeats: row 38 shares row 24's, an old name today's", () => {
+    expect(new Set(UNIT_ROWS.map(unitPicturePath)).size).toBe(UNIT_ROWS.length - 1 - OLD_NAMES.length);
     expect(UnitImageTable[37].image).toBe(UnitImageTable[23].image);
     expect(UnitImageTable[23].image).toEqual({ picture: 'Troop/Baby_Dragon.webp' });
   });
@@ -103,6 +113,9 @@ describe('getImgTroop', () => {
     { name: 'Battle Drill', picture: 'Troop/Battle_Drill.webp' },
     { name: 'Minion Prince', picture: 'Hero/minion_prince.webp' },
     { name: 'Ice Block Spell', picture: 'Spell/Ice_Block_Spell.webp' },
+    // The builder base's P.E.K.K.A as records from before 2023 name it.
+    { name: 'Super P.E.K.K.A', picture: 'Troop/Power_P.E.K.K.A.webp' },
+    { name: 'Power P.E.K.K.A', picture: 'Troop/Power_P.E.K.K.A.webp' },
   ])('finds the picture of "$name"', ({ name, picture }) => {
     expect(getImgTroop(name)).toEqual({ picture });
   });

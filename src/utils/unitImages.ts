@@ -114,6 +114,8 @@ const PICTURES: Readonly<Record<string, ImageSourcePropType>> = {
   'Spell/Revive_Spell.webp': require('../assets/images/Spell/Revive_Spell.webp'),
   'Spell/Overgrowth_Spell.webp': require('../assets/images/Spell/Overgrowth_Spell.webp'),
   'Spell/Ice_Block_Spell.webp': require('../assets/images/Spell/Ice_Block_Spell.webp'),
+  'Troop/Meteor_Golem.webp': require('../assets/images/Troop/Meteor_Golem.webp'),
+  'Troop/Super_Yeti.webp': require('../assets/images/Troop/Super_Yeti.webp'),
 };
 
 /** The pictures of hero equipment, by their path under src/assets/images. */
@@ -149,11 +151,19 @@ const EQUIPMENT_PICTURES: Readonly<Record<string, ImageSourcePropType>> = {
   'Equipment/Hog_Rider_Puppet.webp': require('../assets/images/Equipment/Hog_Rider_Puppet.webp'),
   'Equipment/Rocket_Spear.webp': require('../assets/images/Equipment/Rocket_Spear.webp'),
   'Equipment/Electro_Boots.webp': require('../assets/images/Equipment/Electro_Boots.webp'),
+  'Equipment/Stick_Horse.webp': require('../assets/images/Equipment/Stick_Horse.webp'),
+  'Equipment/Dark_Crown.webp': require('../assets/images/Equipment/Dark_Crown.webp'),
+  'Equipment/Meteor_Staff.webp': require('../assets/images/Equipment/Meteor_Staff.webp'),
+  'Equipment/Frost_Flake.webp': require('../assets/images/Equipment/Frost_Flake.webp'),
+  'Equipment/Fire_Heart.webp': require('../assets/images/Equipment/Fire_Heart.webp'),
+  'Equipment/Stun_Blaster.webp': require('../assets/images/Equipment/Stun_Blaster.webp'),
+  'Equipment/Flame_Blower.webp': require('../assets/images/Equipment/Flame_Blower.webp'),
 };
 
 /**
  * The unit rows in `id` order, each with its picture. Row 38 repeats row 24's
  * name "Baby Dragon" and shares its picture; a lookup by name finds row 24.
+ * The old name of a renamed unit shares the picture of today's.
  */
 export const UnitImageTable: readonly UnitImage[] = UNIT_ROWS.map((row) => ({
   id: row.id,

@@ -131,20 +131,34 @@ const LATER_HEROES: ReadonlyArray<readonly [name: string, file: string]> = [
   ['Minion Prince', 'minion_prince'],
   ['Dragon Duke', 'dragon_duke'],
 ];
-const LATER_TROOPS: readonly string[] = [
+const LATER_TROOPS: ReadonlyArray<readonly [name: string, kind: UnitKind]> = [
   // home troops
-  'Root Rider',
-  'Druid',
-  'Thrower',
-  'Furnace',
+  ['Root Rider', 'troop'],
+  ['Druid', 'troop'],
+  ['Thrower', 'troop'],
+  ['Furnace', 'troop'],
   // siege machine
-  'Troop Launcher',
+  ['Troop Launcher', 'troop'],
   // pets
-  'Spirit Fox',
-  'Angry Jelly',
-  'Sneezy',
+  ['Spirit Fox', 'troop'],
+  ['Angry Jelly', 'troop'],
+  ['Sneezy', 'troop'],
 ];
 const LATER_SPELLS: readonly string[] = ['Revive Spell', 'Overgrowth Spell', 'Ice Block Spell'];
+/** Units after those, as the game added them. */
+const NEWEST_TROOPS: ReadonlyArray<readonly [name: string, kind: UnitKind]> = [
+  ['Meteor Golem', 'troop'],
+  ['Super Yeti', 'superTroop'],
+];
+
+/**
+ * Units the game renamed: older answers carry the old name, which shows the
+ * picture of today's. [old name, today's name]
+ */
+export const RENAMED_UNITS: ReadonlyArray<readonly [oldName: string, name: string]> = [
+  // The builder base's P.E.K.K.A, before the builder base was rebuilt in 2023.
+  ['Super P.E.K.K.A', 'Power P.E.K.K.A'],
+];
 
 export interface EquipmentRow {
   name: string;
@@ -166,6 +180,7 @@ const EQUIPMENT_BY_HERO: ReadonlyArray<readonly [hero: string, items: readonly s
       'Giant Gauntlet',
       'Spiky Ball',
       'Snake Bracelet',
+      'Stick Horse',
     ],
   ],
   [
@@ -180,15 +195,16 @@ const EQUIPMENT_BY_HERO: ReadonlyArray<readonly [hero: string, items: readonly s
       'Action Figure',
     ],
   ],
-  ['Minion Prince', ['Henchmen Puppet', 'Dark Orb', 'Metal Pants', 'Noble Iron']],
+  ['Minion Prince', ['Henchmen Puppet', 'Dark Orb', 'Metal Pants', 'Noble Iron', 'Dark Crown', 'Meteor Staff']],
   [
     'Grand Warden',
     ['Eternal Tome', 'Life Gem', 'Rage Gem', 'Healing Tome', 'Fireball', 'Lavaloon Puppet', 'Heroic Torch'],
   ],
   [
     'Royal Champion',
-    ['Royal Gem', 'Seeking Shield', 'Haste Vial', 'Hog Rider Puppet', 'Rocket Spear', 'Electro Boots'],
+    ['Royal Gem', 'Seeking Shield', 'Haste Vial', 'Hog Rider Puppet', 'Rocket Spear', 'Electro Boots', 'Frost Flake'],
   ],
+  ['Dragon Duke', ['Fire Heart', 'Stun Blaster', 'Flame Blower']],
 ];
 
 /** "Wall Breaker" → "Wall_Breaker.webp"; dots stay ("P.E.K.K.A.webp"). */
@@ -208,23 +224,27 @@ function buildRows(): UnitRow[] {
       file: `${file}.webp`,
       kind: 'hero' as const,
     })),
-    ...LATER_TROOPS.map((name) => ({
-      name,
-      folder: 'Troop' as const,
-      file: unitFileName(name),
-      kind: 'troop' as const,
-    })),
+    ...LATER_TROOPS.map(([name, kind]) => ({ name, folder: 'Troop' as const, file: unitFileName(name), kind })),
     ...LATER_SPELLS.map((name) => ({
       name,
       folder: 'Spell' as const,
       file: unitFileName(name),
       kind: 'spell' as const,
     })),
+    ...NEWEST_TROOPS.map(([name, kind]) => ({ name, folder: 'Troop' as const, file: unitFileName(name), kind })),
   ];
+  // An old name shares the row of today's name: its folder, picture and kind.
+  for (const [oldName, name] of RENAMED_UNITS) {
+    const today = rows.find((row) => row.name === name);
+    if (today) rows.push({ ...today, name: oldName });
+  }
   return rows.map((row, index) => ({ id: index + 1, ...row }));
 }
 
-/** Every unit row, in `id` order ("Baby Dragon" is rows 24 and 38). */
+/**
+ * Every unit row, in `id` order ("Baby Dragon" is rows 24 and 38; the old
+ * names of renamed units come last, with the picture of today's name).
+ */
 export const UNIT_ROWS: readonly UnitRow[] = buildRows();
 
 /** The names of `UNIT_ROWS`, in `id` order. */
