@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isUnknownTag, type ApiError } from '../api/errors';
+import { sameTag } from '../api/recordFields';
 import { BannerAdView } from '../platform/ads';
 import { PullToRefresh } from '../platform/refresh';
 import { Colors, Fonts } from '../theme';
@@ -19,6 +21,25 @@ export type DetailsState<T> =
   /** The service knows no record of the tag: asking again cannot help, so there is no "Try again". */
   | { kind: 'unknown'; message: string }
   | { kind: 'shown'; record: T };
+
+/**
+ * What a details screen shows of its slice. The slice may still hold another
+ * tag's record (after a failed request for this one): only the record of
+ * `tag` is shown, also while a refresh of it runs; the loader while its
+ * request runs; `unknown` when the service knows no such tag; else the error
+ * view with `retry`.
+ */
+export function detailsStateOf<T extends { tag: string }>(
+  slice: { data: T | null; loading: boolean; error: ApiError | null },
+  { tag, refreshing, retry, unknown }: { tag: string; refreshing: boolean; retry: () => void; unknown: string },
+): DetailsState<T> {
+  const own = slice.data && sameTag(slice.data.tag, tag) ? slice.data : undefined;
+  if (slice.loading && !(refreshing && own)) return { kind: 'loading' };
+  if (own) return { kind: 'shown', record: own };
+  if (isUnknownTag(slice.error)) return { kind: 'unknown', message: unknown };
+  if (slice.error) return { kind: 'failed', retry, error: slice.error };
+  return { kind: 'loading' };
+}
 
 export interface DetailsBodyProps<T> {
   state: DetailsState<T>;

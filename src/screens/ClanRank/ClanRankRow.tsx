@@ -1,13 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ClanRankingEntry } from '../../api/types';
 import { adUnits } from '../../config';
 import { useInterstitialAd } from '../../platform/ads';
-import { Icon } from '../../sharedComponent/Icon';
-import { Colors } from '../../theme';
-import { rankRowStyles, rowLabel, shownNumber } from '../rankRow';
+import { ClanBadgeArt, ClanFigures } from '../ClanRowParts';
+import { rowLabel, shownNumber } from '../rankRow';
 import { RankRowFrame } from '../RankRowFrame';
 
 const pointsPicture = require('../../assets/images/points.webp');
@@ -44,21 +42,8 @@ export const ClanRankRow = memo(function ClanRankRow({ data, navigation }: ClanR
     <RankRowFrame
       rank={data.rank}
       name={data.name}
-      art={
-        <View style={styles.badgeCircle}>
-          {badge !== undefined ? (
-            <Image source={{ uri: badge }} style={styles.badge} testID="clan-badge" importantForAccessibility="no" />
-          ) : null}
-        </View>
-      }
-      detail={
-        <>
-          <Icon type="FontAwesome" name="users" size={14} color={Colors.yellowbaby} />
-          <Text style={[rankRowStyles.detail, styles.figure]}>{members}</Text>
-          <Icon type="FontAwesome5" name="sort-amount-up" size={14} color="green" />
-          <Text style={[rankRowStyles.detail, styles.figure]}>{level}</Text>
-        </>
-      }
+      art={<ClanBadgeArt badge={badge} />}
+      detail={<ClanFigures members={members} level={level} />}
       value={points}
       valuePicture={pointsPicture}
       accessibilityLabel={rowLabel([
@@ -72,18 +57,4 @@ export const ClanRankRow = memo(function ClanRankRow({ data, navigation }: ClanR
       testID="clan-rank-row"
     />
   );
-});
-
-const styles = StyleSheet.create({
-  badgeCircle: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  badge: { width: 30, height: 30 },
-  figure: { minWidth: 18, marginRight: 6 },
 });

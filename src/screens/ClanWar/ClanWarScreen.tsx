@@ -2,13 +2,13 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fetchClanRaids, fetchClanWar, isUnknownTag, stripHash } from '../../api';
+import { fetchClanRaids, fetchClanWar, stripHash } from '../../api';
 import { sameTag } from '../../api/recordFields';
 import type { ClanWarReport } from '../../api/types';
 import type { TabParamList } from '../../navigation/routes';
 import { RefreshButton } from '../../platform/refresh';
 import { Card } from '../../sharedComponent/Card';
-import { DetailsBody, type DetailsState } from '../../sharedComponent/DetailsBody';
+import { DetailsBody, detailsStateOf } from '../../sharedComponent/DetailsBody';
 import { HeaderBar } from '../../sharedComponent/HeaderBar';
 import { KeptNote } from '../../sharedComponent/KeptNote';
 import { useRefresh } from '../../sharedComponent/useRefresh';
@@ -68,13 +68,10 @@ export function ClanWarScreen({ navigation, route }: Props) {
   const shownNote = useShownAnswerNote('clanWar', requestTag.toUpperCase());
   const raidsNote = useShownAnswerNote('clanRaids', requestTag.toUpperCase());
 
-  const ownReport = data && sameTag(data.tag, tagClan) ? data : undefined;
-  let state: DetailsState<ClanWarReport>;
-  if (loading && !(refreshing && ownReport)) state = { kind: 'loading' };
-  else if (ownReport) state = { kind: 'shown', record: ownReport };
-  else if (isUnknownTag(error)) state = { kind: 'unknown', message: `No clan with the tag #${requestTag}` };
-  else if (error) state = { kind: 'failed', retry, error };
-  else state = { kind: 'loading' };
+  const state = detailsStateOf<ClanWarReport>(
+    { data, loading, error },
+    { tag: tagClan, refreshing, retry, unknown: `No clan with the tag #${requestTag}` },
+  );
 
   const ownRaids = raids.data && sameTag(raids.data.tag, tagClan) ? raids.data : undefined;
   let raidsState: RaidsState;

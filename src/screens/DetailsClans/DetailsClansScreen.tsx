@@ -2,14 +2,14 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fetchClanDetail, isUnknownTag, stripHash } from '../../api';
-import { clanVersusPointsOf, sameTag } from '../../api/recordFields';
+import { fetchClanDetail, stripHash } from '../../api';
+import { clanVersusPointsOf } from '../../api/recordFields';
 import type { ClanRecord } from '../../api/types';
 import { adUnits } from '../../config';
 import type { TabParamList } from '../../navigation/routes';
 import { RefreshButton } from '../../platform/refresh';
 import { Card } from '../../sharedComponent/Card';
-import { DetailsBody, type DetailsState } from '../../sharedComponent/DetailsBody';
+import { DetailsBody, detailsStateOf } from '../../sharedComponent/DetailsBody';
 import { HeaderProfile } from '../../sharedComponent/DetailsClans/HeaderProfile';
 import { HeaderBar } from '../../sharedComponent/HeaderBar';
 import { Icon } from '../../sharedComponent/Icon';
@@ -46,13 +46,10 @@ export function DetailsClansScreen({ navigation, route }: Props) {
   const { refreshing, refresh } = useRefresh(loading, retry);
   const shownNote = useShownAnswerNote('clanDetails', requestTag.toUpperCase());
 
-  const ownRecord = data && sameTag(data.tag, tagClan) ? data : undefined;
-  let state: DetailsState<ClanRecord>;
-  if (loading && !(refreshing && ownRecord)) state = { kind: 'loading' };
-  else if (ownRecord) state = { kind: 'shown', record: ownRecord };
-  else if (isUnknownTag(error)) state = { kind: 'unknown', message: `No clan with the tag #${requestTag}` };
-  else if (error) state = { kind: 'failed', retry, error };
-  else state = { kind: 'loading' };
+  const state = detailsStateOf<ClanRecord>(
+    { data, loading, error },
+    { tag: tagClan, refreshing, retry, unknown: `No clan with the tag #${requestTag}` },
+  );
 
   const profile = state.kind === 'shown' ? savedClanOf(state.record) : undefined;
 

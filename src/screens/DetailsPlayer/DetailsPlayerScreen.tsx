@@ -2,13 +2,13 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fetchPlayerDetail, isUnknownTag, stripHash } from '../../api';
+import { fetchPlayerDetail, stripHash } from '../../api';
 import { sameTag } from '../../api/recordFields';
 import type { PlayerRecord } from '../../api/types';
 import { adUnits } from '../../config';
 import type { TabParamList } from '../../navigation/routes';
 import { RefreshButton } from '../../platform/refresh';
-import { DetailsBody, type DetailsState } from '../../sharedComponent/DetailsBody';
+import { DetailsBody, detailsStateOf } from '../../sharedComponent/DetailsBody';
 import { HeaderProfile } from '../../sharedComponent/DetailsPlayers/HeaderProfile';
 import { HeaderBar } from '../../sharedComponent/HeaderBar';
 import { KeptNote } from '../../sharedComponent/KeptNote';
@@ -50,15 +50,10 @@ export function DetailsPlayerScreen({ navigation, route }: Props) {
   const { refreshing, refresh } = useRefresh(loading, retry);
   const shownNote = useShownAnswerNote('playerDetails', requestTag.toUpperCase());
 
-  // The slice may still hold another player (after a failed request for this one):
-  // only the record of the route's own tag is shown.
-  const ownRecord = data && sameTag(data.tag, tagPlayer) ? data : undefined;
-  let state: DetailsState<PlayerRecord>;
-  if (loading && !(refreshing && ownRecord)) state = { kind: 'loading' };
-  else if (ownRecord) state = { kind: 'shown', record: ownRecord };
-  else if (isUnknownTag(error)) state = { kind: 'unknown', message: `No player with the tag #${requestTag}` };
-  else if (error) state = { kind: 'failed', retry, error };
-  else state = { kind: 'loading' };
+  const state = detailsStateOf<PlayerRecord>(
+    { data, loading, error },
+    { tag: tagPlayer, refreshing, retry, unknown: `No player with the tag #${requestTag}` },
+  );
 
   const profile = state.kind === 'shown' ? savedPlayerOf(state.record) : undefined;
 

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fetchLocations } from '../../api';
 import { searchClans } from '../../api/clanSearch';
 import type { ClanSearchQuery } from '../../api/paths';
 import type { ClanSearchEntry, LocationId } from '../../api/types';
-import { Icon } from '../../sharedComponent/Icon';
 import { LocationPicker, WORLDWIDE_ID } from '../../sharedComponent/LocationPicker/LocationPicker';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { Colors, Fonts, MIN_TARGET } from '../../theme';
+import { ClanBadgeArt, ClanFigures } from '../ClanRowParts';
 import { rankRowStyles, rowLabel, shownNumber } from '../rankRow';
 import { RankRowFrame } from '../RankRowFrame';
 
@@ -204,7 +204,7 @@ function SmallButton({ label, onPress }: { label: string; onPress: () => void })
 
 /** A clan found, drawn like a row of the clan ranking: place, badge, name, members and level, points. */
 function ClanSearchRow({ clan, place, onOpen }: { clan: ClanSearchEntry; place: number; onOpen: () => void }) {
-  const badge = clan.badgeUrls?.small ?? undefined;
+  const badge = clan.badgeUrls?.small || undefined;
   const members = shownNumber(clan.members);
   const level = shownNumber(clan.clanLevel);
   const points = shownNumber(clan.clanPoints);
@@ -213,17 +213,10 @@ function ClanSearchRow({ clan, place, onOpen }: { clan: ClanSearchEntry; place: 
     <RankRowFrame
       rank={place}
       name={clan.name}
-      art={
-        <View style={styles.badgeCircle}>
-          {badge ? <Image source={{ uri: badge }} style={styles.badge} importantForAccessibility="no" /> : null}
-        </View>
-      }
+      art={<ClanBadgeArt badge={badge} />}
       detail={
         <>
-          <Icon type="FontAwesome" name="users" size={14} color={Colors.yellowbaby} />
-          <Text style={[rankRowStyles.detail, styles.figure]}>{members}</Text>
-          <Icon type="FontAwesome5" name="sort-amount-up" size={14} color="green" />
-          <Text style={[rankRowStyles.detail, styles.figure]}>{level}</Text>
+          <ClanFigures members={members} level={level} />
           {where ? (
             <Text style={rankRowStyles.detail} numberOfLines={1}>
               {where}
@@ -276,15 +269,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.darkbaby,
   },
   buttonText: { fontFamily: Fonts.bold, fontSize: 14, color: Colors.yellowbaby },
-  badgeCircle: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  badge: { width: 30, height: 30 },
-  figure: { minWidth: 18, marginRight: 6 },
 });
