@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { ANDROID_PACKAGE, appLinkIntentFilters } from './plugins/appLinks';
 import { assertReleaseSettings } from './plugins/releaseSettings';
 
 // The build service names the profile of eas.json it builds (development,
@@ -25,7 +26,10 @@ const config: ExpoConfig = {
   icon: './src/assets/images/icon.png',
   backgroundColor: '#121212',
   android: {
-    package: 'com.ravelmoor',
+    package: ANDROID_PACKAGE,
+    // The web address of a shared profile opens the app, once the phone has
+    // verified the host (plugins/appLinks.js); none when no web address is set.
+    intentFilters: appLinkIntentFilters(process.env.EXPO_PUBLIC_WEB_APP_URL),
     // What the features need: the network (from the template), the storage
     // permission below Android 13 for downloads (from the template, bounded to
     // API 32), notifications for push, and the advertising id for ads.
@@ -54,6 +58,7 @@ const config: ExpoConfig = {
   plugins: [
     ['./plugins/withMainComponentName', { name: 'Ravelmoor' }],
     ['./plugins/withReleaseManifest', { profile }],
+    './plugins/withoutPushLocation',
     // The first frame on every Android version is the app's: its picture on the
     // splash's ground (the system's splash screen from Android 12, the
     // launch theme's window before), until the app draws its own splash.

@@ -27,7 +27,7 @@ export enum MaxAdContentRating {
 
 export enum BannerAdSize {
   BANNER = 'BANNER',
-  ANCHORED_ADAPTIVE_BANNER = 'ANCHORED_ADAPTIVE_BANNER',
+  LARGE_ANCHORED_ADAPTIVE_BANNER = 'LARGE_ANCHORED_ADAPTIVE_BANNER',
 }
 
 export enum AdsConsentStatus {

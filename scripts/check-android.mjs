@@ -24,26 +24,59 @@ const root = resolve('.');
 const work = mkdtempSync(join(tmpdir(), 'ravelmoor-android-'));
 const failures = [];
 
+/** The host of the web address the production build is given, whose profile links open the app. */
+const WEB_HOST = 'ravelmoor.example';
+
 // A production build's settings: made-up release values, none naming a stand-in.
-const releaseLikeSettings = { EAS_BUILD_PROFILE: 'production', ...RELEASE_LIKE_SETTINGS };
+const releaseLikeSettings = {
+  EAS_BUILD_PROFILE: 'production',
+  ...RELEASE_LIKE_SETTINGS,
+  EXPO_PUBLIC_WEB_APP_URL: `https://${WEB_HOST}`,
+};
 
 // The project's own build settings never leak into what is checked here.
 const ownSettings = Object.fromEntries(
   Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_') && name !== 'EAS_BUILD_PROFILE'),
 );
 
-function spawnNpx(args, cwd, extraEnv, stdio) {
-  return spawnSync('npx', args, {
-    cwd,
-    stdio,
-    encoding: 'utf8',
-    env: { ...ownSettings, ...EXPORT_ENV, ...extraEnv, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_GIT_STATUS: '1' },
+/** Runs `npx args` in `cwd` with the check's settings and `extraEnv`; gives its exit status and output. */
+function npx(args, cwd, extraEnv = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, {
+      cwd,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...ownSettings, ...EXPORT_ENV, ...extraEnv, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_GIT_STATUS: '1' },
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (status) => resolve({ status, output }));
   });
 }
 
-function run(args, cwd, extraEnv = {}) {
-  const result = spawnNpx(args, cwd, extraEnv, 'inherit');
-  if (result.status !== 0) throw new Error(`npx ${args.join(' ')} failed`);
+/**
+ * In a temporary copy of the project: the config read for a production build
+ * on the stand-in defaults (which must stop), and the native project of a
+ * production build with release-like settings, from `templateTarball`.
+ */
+async function generateNativeProject(copy, templateTarball) {
+  const skip = new Set(['node_modules', 'android', 'ios', 'dist', '.e2e', '.expo', '.git']);
+  cpSync(root, copy, { recursive: true, filter: (src) => !skip.has(src.slice(root.length + 1).split('/')[0]) });
+  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  const [refused, prebuild] = await Promise.all([
+    npx(['expo', 'config', '--type', 'public'], copy, { EAS_BUILD_PROFILE: 'production' }),
+    npx(
+      ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean', '--template', templateTarball],
+      copy,
+      releaseLikeSettings,
+    ),
+  ]);
+  if (prebuild.status !== 0) {
+    console.log(prebuild.output);
+    throw new Error('expo prebuild failed');
+  }
+  return { refused };
 }
 
 /** Exports the Android JS bundle to `out` (without its bytecode, to run it here) and gives its path. */
@@ -116,6 +149,33 @@ function expect(what, ok) {
 
 let services = null;
 try {
+  // The native project comes from the bare template of the app's SDK (a dev
+  // dependency, packed here as the build service fetches it), not the one
+  // inside the installed `expo` package, which may be of the next SDK.
+  const template = readJson(join(root, 'node_modules', TEMPLATE, 'package.json'));
+  const appReactNative = readJson(join(root, 'node_modules', 'react-native', 'package.json')).version;
+  const appExpo = readJson(join(root, 'node_modules', 'expo', 'package.json')).version;
+  expect(
+    `the native template ${TEMPLATE} ${template.version} is of the app's SDK (expo ${appExpo}) ` +
+      `and React Native (${template.dependencies['react-native']}, the app's ${appReactNative})`,
+    template.dependencies['react-native'] === appReactNative && major(template.version) === major(appExpo),
+  );
+  const templateCommand = `prebuild --template ${TEMPLATE}@${template.version}`;
+  const easBuild = readJson(join(root, 'eas.json')).build;
+  expect(
+    `every build profile of eas.json prebuilds with that template ("${templateCommand}")`,
+    Object.values(easBuild).every((profile) => profile.prebuildCommand === templateCommand),
+  );
+  const packed = spawnSync('npm', ['pack', join(root, 'node_modules', TEMPLATE), '--pack-destination', work], {
+    encoding: 'utf8',
+  });
+  if (packed.status !== 0) throw new Error(`npm pack ${TEMPLATE} failed`);
+  const templateTarball = join(work, packed.stdout.trim().split('\n').pop());
+  // The native project is generated while the bundles are made and run.
+  const copy = join(work, 'app');
+  const native = generateNativeProject(copy, templateTarball);
+  native.catch(() => {});
+
   // The JS as it is, to run it here.
   const [shaken, plain, standIns] = await Promise.all([
     exportBundle(join(work, 'bundle'), EXPORT_ENV),
@@ -143,48 +203,13 @@ try {
       `(JS ${kb(statSync(shaken).size)} raw, ${kb(gzipSync(readFileSync(shaken)).length)} gzip)`,
   );
 
-  const copy = join(work, 'app');
-  const skip = new Set(['node_modules', 'android', 'ios', 'dist', '.e2e', '.expo', '.git']);
-  cpSync(root, copy, { recursive: true, filter: (src) => !skip.has(src.slice(root.length + 1).split('/')[0]) });
-  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
-
-  // A production build with the stand-in defaults stops while its config is read, naming what to set.
-  const refused = spawnNpx(['expo', 'config', '--type', 'public'], copy, { EAS_BUILD_PROFILE: 'production' }, 'pipe');
-  const refusal = `${refused.stdout}${refused.stderr}`;
+  const { refused } = await native;
   expect(
     'a production build with the stand-in defaults is refused, naming the variables to set',
     refused.status !== 0 &&
       ['EXPO_PUBLIC_GAME_API_BASE_URL', 'EXPO_PUBLIC_CLOUD_PROJECT_ID', 'EXPO_PUBLIC_AD_OPENADS'].every((name) =>
-        refusal.includes(name),
+        refused.output.includes(name),
       ),
-  );
-
-  // The native project comes from the bare template of the app's SDK (a dev
-  // dependency, packed here as the build service fetches it), not the one
-  // inside the installed `expo` package, which may be of the next SDK.
-  const template = readJson(join(root, 'node_modules', TEMPLATE, 'package.json'));
-  const appReactNative = readJson(join(root, 'node_modules', 'react-native', 'package.json')).version;
-  const appExpo = readJson(join(root, 'node_modules', 'expo', 'package.json')).version;
-  expect(
-    `the native template ${TEMPLATE} ${template.version} is of the app's SDK (expo ${appExpo}) ` +
-      `and React Native (${template.dependencies['react-native']}, the app's ${appReactNative})`,
-    template.dependencies['react-native'] === appReactNative && major(template.version) === major(appExpo),
-  );
-  const templateCommand = `prebuild --template ${TEMPLATE}@${template.version}`;
-  const easBuild = readJson(join(root, 'eas.json')).build;
-  expect(
-    `every build profile of eas.json prebuilds with that template ("${templateCommand}")`,
-    Object.values(easBuild).every((profile) => profile.prebuildCommand === templateCommand),
-  );
-  const packed = spawnSync('npm', ['pack', join(root, 'node_modules', TEMPLATE), '--pack-destination', work], {
-    encoding: 'utf8',
-  });
-  if (packed.status !== 0) throw new Error(`npm pack ${TEMPLATE} failed`);
-  const templateTarball = join(work, packed.stdout.trim().split('\n').pop());
-  run(
-    ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean', '--template', templateTarball],
-    copy,
-    releaseLikeSettings,
   );
 
   const main = join(copy, 'android', 'app', 'src', 'main');
@@ -202,6 +227,22 @@ try {
   expect('ad loading optimised', /OPTIMIZE_AD_LOADING"\s+android:value="true"/.test(manifest));
   expect('links of the scheme ravelmoor:// open the app', /<data android:scheme="ravelmoor"\s*\/>/.test(manifest));
   expect('main component "Ravelmoor"', /getMainComponentName\(\)[^"]*"Ravelmoor"/.test(activity));
+  const appLink = [...manifest.matchAll(/<intent-filter\b[^>]*>[\s\S]*?<\/intent-filter>/g)]
+    .map(([filter]) => filter)
+    .find((filter) => filter.includes(`android:host="${WEB_HOST}"`));
+  expect(
+    `the web address's profile links (https://${WEB_HOST}/player/…, /clan/…) open the app, verified`,
+    appLink !== undefined &&
+      /<intent-filter\b[^>]*android:autoVerify="true"/.test(appLink) &&
+      ['/player/', '/clan/'].every((prefix) =>
+        new RegExp(`android:scheme="https"\\s+android:host="${WEB_HOST}"\\s+android:pathPrefix="${prefix}"`).test(
+          appLink,
+        ),
+      ) &&
+      /android\.intent\.category\.BROWSABLE/.test(appLink),
+  );
+  const gradleProperties = readFileSync(join(copy, 'android', 'gradle.properties'), 'utf8');
+  expect("the push SDK's location module is left out", /^onesignal\.disableLocation=true$/m.test(gradleProperties));
 
   const { asked, removed } = permissionsOf(manifest);
   const wanted = [

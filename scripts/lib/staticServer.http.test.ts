@@ -6,10 +6,14 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { createStaticServer, IMMUTABLE, REVALIDATE } from './staticServer.mjs';
+import { writeAssetLinks } from './webExport.mjs';
 
 const BUNDLE = '_expo/static/js/web/index-5deae5e1bd37c8fa5e089972386aa785.js';
 const FONT = 'assets/src/assets/fonts/Clash-Bold.0a1b2c3d4e5f60718293a4b5c6d7e8f9.ttf';
 const bundleText = 'console.log("the app");\n'.repeat(200);
+const ASSET_LINKS = [
+  { relation: ['delegate_permission/common.handle_all_urls'], target: { namespace: 'android_app' } },
+];
 const page = '<!DOCTYPE html><html><body><div id="root"></div></body></html>';
 
 interface Answer {
@@ -49,6 +53,8 @@ beforeAll(async () => {
     writeFileSync(join(root, path), contents);
   }
   writeFileSync(join(base, 'outside.txt'), 'not served');
+  writeAssetLinks(root, ASSET_LINKS);
+  writeFileSync(join(root, '.hidden'), 'not served');
   server = createStaticServer({ root });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   port = (server.address() as AddressInfo).port;
@@ -111,6 +117,14 @@ describe('the web build server', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toMatch(/^text\/html/);
     expect(answer.body.toString()).toBe(page);
+  });
+
+  it("serves the app links' statement as JSON, and no other file whose name starts with a dot", async () => {
+    const links = await get('/.well-known/assetlinks.json');
+    expect(links.status).toBe(200);
+    expect(links.headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(links.body.toString())).toEqual(ASSET_LINKS);
+    expect((await get('/.hidden')).body.toString()).toBe(page);
   });
 
   it('takes only reads', async () => {

@@ -4,7 +4,7 @@
 // and ask again for the rest. Any path that names no file, a malformed one
 // included, gets the app's page, so that the app's own routes load it.
 import { createServer } from 'node:http';
-import { resolve, sep } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import compression from 'compression';
 import connect from 'connect';
 import serveStatic from 'serve-static';
@@ -33,6 +33,16 @@ export function createStaticServer({ root: rootDir }) {
 
   const app = connect();
   app.use(compression());
+  // The phone's check of the app's links (`/.well-known/assetlinks.json`):
+  // the one folder whose name starts with a dot that is served.
+  app.use(
+    '/.well-known',
+    serveStatic(join(root, '.well-known'), {
+      redirect: false,
+      cacheControl: false,
+      setHeaders: (res) => res.setHeader('Cache-Control', REVALIDATE),
+    }),
+  );
   app.use(files);
   // Nothing was found (or the path could not be read): the app's page.
   app.use((req, res, next) => {

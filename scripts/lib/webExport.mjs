@@ -1,6 +1,12 @@
 // The export of the web build, shared by `npm run build:web`, the journeys and
 // the benchmarks: Expo's export as it comes, with Metro's tree shaking.
 import { spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import appLinks from '../../plugins/appLinks.js';
+
+const { assetLinks, signingFingerprints } = appLinks;
 
 // Metro's whole-graph optimisation with tree shaking, which drops the code the
 // app never uses: every export, the phone's too (`npm run check:android`).
@@ -11,7 +17,8 @@ export const EXPORT_ENV = {
 
 /**
  * Exports the web build to `outputDir` with `env` (the settings inlined at
- * build time). `clear` drops Metro's cache first; a cache filled with other
+ * build time), with `/.well-known/assetlinks.json` when `env` names the
+ * signing certificates (ANDROID_CERT_FINGERPRINTS). `clear` drops Metro's cache first; a cache filled with other
  * settings is never used either way (see `inlinedSettings.js`). Returns the
  * export's exit status.
  *
@@ -19,7 +26,20 @@ export const EXPORT_ENV = {
  * @returns {number}
  */
 export function exportWebBuild({ outputDir, env = process.env, stdio = 'inherit', clear = false }) {
+  // Read first: a malformed fingerprint stops the build before anything is made.
+  const statement = assetLinks(signingFingerprints(env));
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...(clear ? ['--clear'] : [])];
   const { status } = spawnSync('npx', args, { stdio, env: { ...env, ...EXPORT_ENV } });
+  if (status === 0 && statement !== null) writeAssetLinks(outputDir, statement);
   return status ?? 1;
+}
+
+/**
+ * Beside the export, the statement the phone reads to verify that the web
+ * host's profile links are the app's (`plugins/appLinks.js`).
+ */
+export function writeAssetLinks(outputDir, statement) {
+  const folder = join(outputDir, '.well-known');
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(join(folder, 'assetlinks.json'), `${JSON.stringify(statement, null, 2)}\n`);
 }

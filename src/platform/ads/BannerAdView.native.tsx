@@ -8,5 +8,5 @@ const leaveEmpty = () => {
 
 /** The ad network's adaptive banner: full width, height chosen by the network, personalised ads allowed. */
 export function SdkBannerAdView({ unitId }: BannerAdViewProps) {
-  return <BannerAd unitId={unitId} size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER} onAdFailedToLoad={leaveEmpty} />;
+  return <BannerAd unitId={unitId} size={BannerAdSize.LARGE_ANCHORED_ADAPTIVE_BANNER} onAdFailedToLoad={leaveEmpty} />;
 }

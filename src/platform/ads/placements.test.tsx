@@ -323,7 +323,7 @@ describe('ad placements', () => {
       await flush();
       const banners = screen.getAllByTestId('banner-ad');
       expect(banners).toHaveLength(1);
-      expect(banners[0].props.accessibilityLabel).toBe(`banner ${unitId} ANCHORED_ADAPTIVE_BANNER`);
+      expect(banners[0].props.accessibilityLabel).toBe(`banner ${unitId} LARGE_ANCHORED_ADAPTIVE_BANNER`);
     });
   });
 });

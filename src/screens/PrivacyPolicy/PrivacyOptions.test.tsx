@@ -11,7 +11,7 @@ const { consentService } = fakeAdsSdk();
 consentService.inConsentRegion = true;
 consentService.kept = 'given';
 
-const banner = () => screen.queryByLabelText(`banner ${adUnits.banner3} ANCHORED_ADAPTIVE_BANNER`);
+const banner = () => screen.queryByLabelText(`banner ${adUnits.banner3} LARGE_ANCHORED_ADAPTIVE_BANNER`);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

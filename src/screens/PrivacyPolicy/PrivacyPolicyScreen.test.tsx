@@ -91,7 +91,7 @@ describe('PrivacyPolicyScreen', () => {
     openPolicy();
     const bar = screen.getByTestId('privacy-banner-bar');
     expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ position: 'absolute', bottom: 0 });
-    expect(screen.getByLabelText(`banner ${adUnits.banner3} ANCHORED_ADAPTIVE_BANNER`)).toBeTruthy();
+    expect(screen.getByLabelText(`banner ${adUnits.banner3} LARGE_ANCHORED_ADAPTIVE_BANNER`)).toBeTruthy();
     // Outside the regions where the consent service asks for them, there are no privacy options.
     expect(screen.queryByRole('button', { name: 'Privacy options' })).toBeNull();
 
