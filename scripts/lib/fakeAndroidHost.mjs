@@ -415,6 +415,16 @@ function createNetworking(host) {
       callback?.(true);
     },
     /** Settles once every request sent so far has had its answer. */
+    /** Counts `job` (a request of another client) among the requests in flight until it settles. */
+    track(job) {
+      const key = Symbol('request');
+      const settled = job.then(
+        () => inFlight.delete(key),
+        () => inFlight.delete(key),
+      );
+      inFlight.set(key, { job: settled, controller: null });
+      return job;
+    },
     async idle() {
       while (inFlight.size > 0) await Promise.all([...inFlight.values()].map((entry) => entry.job));
     },
@@ -679,6 +689,7 @@ function createExpoHost(host, installed) {
   class SharedRef extends SharedObject {}
 
   const loadedFonts = new Set();
+  const fetchModule = expoFetchModule(host, SharedObject);
   const own = {
     ExpoFontLoader: {
       loadAsync: async (family) => {
@@ -699,6 +710,7 @@ function createExpoHost(host, installed) {
       hasStringAsync: async () => host.clipboard !== '',
     },
     ExponentConstants: { appOwnership: null, executionEnvironment: 'bare', manifest: null },
+    ExpoFetchModule: fetchModule,
   };
   const modules = new Map();
   const expoModules = new Proxy(
@@ -738,6 +750,90 @@ function createExpoHost(host, installed) {
     getViewConfig: () => ({ validAttributes: {}, directEventTypes: {} }),
     reloadAppAsync: async () => {},
   };
+}
+
+// Expo's `fetch` (expo/fetch, which Expo's runtime installs as the global
+// one): a native request filled by Node's own `fetch`, whose response the
+// app reads whole.
+function expoFetchModule(host, SharedObject) {
+  const answers = new WeakMap();
+  const answer = (response) => answers.get(response) ?? { status: 0, statusText: '', url: '', headers: [], body: null };
+  class NativeResponse extends SharedObject {
+    get bodyUsed() {
+      return answer(this).used === true;
+    }
+    get _rawHeaders() {
+      return answer(this).headers;
+    }
+    get status() {
+      return answer(this).status;
+    }
+    get statusText() {
+      return answer(this).statusText;
+    }
+    get url() {
+      return answer(this).url;
+    }
+    get redirected() {
+      return answer(this).redirected === true;
+    }
+    async startStreaming() {
+      const bytes = this.#take();
+      return bytes === null ? null : new Uint8Array(bytes);
+    }
+    cancelStreaming() {}
+    async arrayBuffer() {
+      const bytes = this.#take() ?? Buffer.alloc(0);
+      return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length);
+    }
+    async text() {
+      return (this.#take() ?? Buffer.alloc(0)).toString('utf8');
+    }
+    #take() {
+      const kept = answer(this);
+      kept.used = true;
+      return kept.body;
+    }
+  }
+  class NativeRequest extends SharedObject {
+    #response;
+    #controller = new AbortController();
+    constructor(response) {
+      super();
+      this.#response = response;
+    }
+    start(url, init, body) {
+      const request = { method: init?.method ?? 'GET', url, status: null, body: null };
+      host.requests.push(request);
+      return host.networking.track(
+        (async () => {
+          const response = await fetch(host.route(url), {
+            method: request.method,
+            headers: init?.headers,
+            body: body ?? undefined,
+            redirect: init?.redirect,
+            signal: this.#controller.signal,
+          });
+          const bytes = Buffer.from(await response.arrayBuffer());
+          request.status = response.status;
+          request.body = bytes;
+          answers.set(this.#response, {
+            status: response.status,
+            statusText: response.statusText,
+            url: response.url,
+            headers: [...response.headers.entries()],
+            redirected: response.redirected,
+            body: bytes,
+          });
+          return this.#response;
+        })(),
+      );
+    }
+    cancel() {
+      this.#controller.abort();
+    }
+  }
+  return { NativeRequest, NativeResponse };
 }
 
 // Worklets' native half (react-native-worklets): values handed to the UI
@@ -888,6 +984,8 @@ export function loadInFakeHost(code, options = {}) {
     // The engine's own promises, as Hermes gives them: React Native then keeps
     // them, and Node sees a rejection that nothing handles.
     HermesInternal: { hasPromise: () => true, enablePromiseRejectionTracker() {}, getRuntimeProperties: () => ({}) },
+    // Hermes has it built in; Node's contexts do not.
+    TextEncoder,
     RN$Bridgeless: true,
     RN$registerCallableModule(name, factory) {
       callables.set(name, factory);

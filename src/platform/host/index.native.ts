@@ -5,6 +5,12 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
+// Expo's runtime, as in the browser build: among others its `fetch` (over the
+// phone's own HTTP stack), URL and TextDecoder, and the asset resolution of
+// expo-asset. Expo's own entry brings it; this app registers its root itself,
+// under its own name.
+import 'expo';
+
 export function registerRoot(name: string, component: ComponentType): void {
   AppRegistry.registerComponent(name, () => component);
 }
