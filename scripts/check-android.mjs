@@ -177,15 +177,16 @@ try {
   native.catch(() => {});
 
   // The JS as it is, to run it here.
+  const exported = exportBundle(join(work, 'bundle'), EXPORT_ENV);
+  // The host's bytecode is compiled as soon as the release bundle is there.
+  const bytecode = exported.then((bundle) => bytecodeSize(bundle, join(work, 'index.hbc')));
+  bytecode.catch(() => {});
   const [shaken, plain, standIns] = await Promise.all([
-    exportBundle(join(work, 'bundle'), EXPORT_ENV),
+    exported,
     exportBundle(join(work, 'plain'), {}),
     startStandIns(),
   ]);
   services = standIns;
-  // The host's bytecode is compiled while the bundles run.
-  const bytecode = bytecodeSize(shaken, join(work, 'index.hbc'));
-  bytecode.catch(() => {});
   for (const [name, bundle] of [
     ['tree-shaken release bundle', shaken],
     ['plain bundle', plain],
