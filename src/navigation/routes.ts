@@ -11,16 +11,22 @@ export type DrawerParamList = {
 
 export type DrawerRouteName = keyof DrawerParamList;
 
+/** A drawer screen that opens profiles, to which back from a profile returns. */
+export type ReturnRoute = 'Saved';
+
 export type TabParamList = {
   Maps: undefined;
   'Player Rank': undefined;
   'Clans Rank': undefined;
   /** `selectedTownHall`: the level id, "th" followed by the level number. */
   DetailsMaps: { selectedTownHall: string };
-  /** `tagPlayer` keeps its "#"; `clanImg` is the small badge of the player's clan, absent without a clan. */
-  DetailsPlayer: { tagPlayer: string; clanImg?: string };
-  /** `tagClan` keeps its "#". */
-  DetailsClans: { tagClan: string };
+  /**
+   * `tagPlayer` keeps its "#"; `clanImg` is the small badge of the player's clan, absent without a clan;
+   * `returnTo`, the drawer screen back leads to when the player was opened from there.
+   */
+  DetailsPlayer: { tagPlayer: string; clanImg?: string; returnTo?: ReturnRoute };
+  /** `tagClan` keeps its "#"; `returnTo` as for a player. */
+  DetailsClans: { tagClan: string; returnTo?: ReturnRoute };
   /** The clan's wars and raid weekends; `tagClan` keeps its "#". */
   ClanWar: { tagClan: string };
   DetailsTroops: {

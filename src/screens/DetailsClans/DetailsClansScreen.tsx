@@ -7,6 +7,7 @@ import { clanVersusPointsOf } from '../../api/recordFields';
 import type { ClanRecord } from '../../api/types';
 import { adUnits } from '../../config';
 import type { TabParamList } from '../../navigation/routes';
+import { useDetailsBack } from '../../navigation/useDetailsBack';
 import { RefreshButton } from '../../platform/refresh';
 import { Card } from '../../sharedComponent/Card';
 import { DetailsBody, detailsStateOf } from '../../sharedComponent/DetailsBody';
@@ -31,6 +32,7 @@ export function DetailsClansScreen({ navigation, route }: Props) {
   const { tagClan } = route.params;
   const requestTag = stripHash(tagClan);
   const dispatch = useAppDispatch();
+  const back = useDetailsBack(navigation, route.params.returnTo);
   const { data, loading, error } = useAppSelector((state) => state.clanDetails);
 
   // Every opening hands the screen new parameters and asks again, also for
@@ -56,7 +58,7 @@ export function DetailsClansScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <HeaderBar
-        navigation={navigation}
+        navigation={{ goBack: back, dispatch: navigation.dispatch }}
         title="Details Clan"
         WithBackButton
         actions={

@@ -7,6 +7,7 @@ import { sameTag } from '../../api/recordFields';
 import type { PlayerRecord } from '../../api/types';
 import { adUnits } from '../../config';
 import type { TabParamList } from '../../navigation/routes';
+import { useDetailsBack } from '../../navigation/useDetailsBack';
 import { RefreshButton } from '../../platform/refresh';
 import { DetailsBody, detailsStateOf } from '../../sharedComponent/DetailsBody';
 import { HeaderProfile } from '../../sharedComponent/DetailsPlayers/HeaderProfile';
@@ -27,6 +28,7 @@ export function DetailsPlayerScreen({ navigation, route }: Props) {
   const { tagPlayer, clanImg } = route.params;
   const requestTag = stripHash(tagPlayer);
   const dispatch = useAppDispatch();
+  const back = useDetailsBack(navigation, route.params.returnTo);
   const { data, loading, error } = useAppSelector((state) => state.playerDetails);
   const opening = useOpeningCount(route.params);
 
@@ -69,7 +71,7 @@ export function DetailsPlayerScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <HeaderBar
-        navigation={navigation}
+        navigation={{ goBack: back, dispatch: navigation.dispatch }}
         title="Details Player"
         WithBackButton
         actions={

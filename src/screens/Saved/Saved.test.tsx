@@ -54,6 +54,40 @@ describe('saving a profile', () => {
     expect(screen.getByText('Nothing saved yet')).toBeTruthy();
   });
 
+  it.each([
+    ['a player', '#P2Y', 'DetailsPlayer'],
+    ['a clan', '#C9Q', 'DetailsClans'],
+  ] as const)('back from %s opened from "Saved" returns to "Saved"', async (_kind, tag, route) => {
+    renderWithAnswers({ initialRoute: { name: 'Player Rank' } });
+    await settle();
+    for (const profile of [player, clan]) {
+      act(() =>
+        navigationRef.navigate('Tab', {
+          screen: profile === player ? 'DetailsPlayer' : 'DetailsClans',
+          params: profile === player ? { tagPlayer: profile.tag } : { tagClan: profile.tag },
+        } as never),
+      );
+      await settle();
+      fireEvent.press(saveControl());
+    }
+    act(() => navigationRef.navigate('Saved'));
+    await settle();
+    fireEvent.press(
+      within(screen.getByTestId('saved-screen')).getByRole('button', { name: new RegExp(`${tag}(,|$)`) }),
+    );
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'back' }).at(-1)!);
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Saved');
+
+    // the tabs show what they showed before the profile
+    act(() => navigationRef.navigate('Tab'));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).not.toBe(route);
+  });
+
   it('says so when the device does not keep the save, and shows the profile unsaved', async () => {
     const full = { ...deviceStore, writeKey: () => Promise.reject(new Error('quota exceeded')) };
     renderWithAnswers({ initialRoute: { name: 'DetailsPlayer', params: { tagPlayer: '#P2Y' } }, storage: full });

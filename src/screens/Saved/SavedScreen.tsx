@@ -34,7 +34,7 @@ export function SavedScreen({ navigation }: DrawerScreenProps<DrawerParamList, '
             <SavedRow
               key={`${entry.kind}${entry.tag}`}
               entry={entry}
-              onOpen={() => openProfile(entry)}
+              onOpen={() => openProfile(entry, 'Saved')}
               onRemove={() => dispatch(profileRemoved(entry))}
             />
           ))}
