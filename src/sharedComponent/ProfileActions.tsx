@@ -1,3 +1,4 @@
+import { RefreshButton } from '../platform/refresh';
 import { shareText } from '../platform/share';
 import { profileRemoved, profileSaved, sameProfile, useAppDispatch, useAppSelector, type SavedProfile } from '../store';
 import { HeaderIconButton } from './HeaderIconButton';
@@ -10,10 +11,13 @@ const sharePicture = require('../assets/images/shareImg.png');
 export interface ProfileActionsProps {
   /** The profile as the record on screen shows it. */
   profile: SavedProfile;
+  /** Asks for the record again, as a pull does; and whether that runs. */
+  onRefresh: () => void;
+  refreshing: boolean;
 }
 
-/** The save and share controls of a player's or a clan's header bar. */
-export function ProfileActions({ profile }: ProfileActionsProps) {
+/** The save, share and (in the browser) refresh controls of a player's or a clan's header bar. */
+export function ProfileActions({ profile, onRefresh, refreshing }: ProfileActionsProps) {
   const dispatch = useAppDispatch();
   const saved = useAppSelector((state) => state.savedProfiles.entries.some((entry) => sameProfile(entry, profile)));
   return (
@@ -30,6 +34,7 @@ export function ProfileActions({ profile }: ProfileActionsProps) {
         picture={sharePicture}
         onPress={() => void shareText(profileSharePayload(profile, profile.name))}
       />
+      <RefreshButton onRefresh={onRefresh} refreshing={refreshing} />
     </>
   );
 }

@@ -8,7 +8,6 @@ import type { ClanRecord } from '../../api/types';
 import { adUnits } from '../../config';
 import type { TabParamList } from '../../navigation/routes';
 import { useDetailsBack } from '../../navigation/useDetailsBack';
-import { RefreshButton } from '../../platform/refresh';
 import { Card } from '../../sharedComponent/Card';
 import { DetailsBody, detailsStateOf } from '../../sharedComponent/DetailsBody';
 import { HeaderProfile } from '../../sharedComponent/DetailsClans/HeaderProfile';
@@ -61,14 +60,7 @@ export function DetailsClansScreen({ navigation, route }: Props) {
         navigation={{ goBack: back, dispatch: navigation.dispatch }}
         title="Details Clan"
         WithBackButton
-        actions={
-          profile ? (
-            <>
-              <ProfileActions profile={profile} />
-              <RefreshButton onRefresh={refresh} refreshing={refreshing} />
-            </>
-          ) : null
-        }
+        actions={profile ? <ProfileActions profile={profile} onRefresh={refresh} refreshing={refreshing} /> : null}
       />
       <DetailsBody
         state={state}

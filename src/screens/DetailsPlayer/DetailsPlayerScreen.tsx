@@ -8,7 +8,6 @@ import type { PlayerRecord } from '../../api/types';
 import { adUnits } from '../../config';
 import type { TabParamList } from '../../navigation/routes';
 import { useDetailsBack } from '../../navigation/useDetailsBack';
-import { RefreshButton } from '../../platform/refresh';
 import { DetailsBody, detailsStateOf } from '../../sharedComponent/DetailsBody';
 import { HeaderProfile } from '../../sharedComponent/DetailsPlayers/HeaderProfile';
 import { HeaderBar } from '../../sharedComponent/HeaderBar';
@@ -74,14 +73,7 @@ export function DetailsPlayerScreen({ navigation, route }: Props) {
         navigation={{ goBack: back, dispatch: navigation.dispatch }}
         title="Details Player"
         WithBackButton
-        actions={
-          profile ? (
-            <>
-              <ProfileActions profile={profile} />
-              <RefreshButton onRefresh={refresh} refreshing={refreshing} />
-            </>
-          ) : null
-        }
+        actions={profile ? <ProfileActions profile={profile} onRefresh={refresh} refreshing={refreshing} /> : null}
       />
       <DetailsBody
         state={state}

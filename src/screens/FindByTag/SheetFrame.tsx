@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, Vie
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../sharedComponent/Icon';
+import { SheetBackdrop } from '../../sharedComponent/SheetBackdrop';
 import { Colors, Fonts, MIN_TARGET } from '../../theme';
 
 export interface SheetFrameProps {
@@ -30,14 +31,7 @@ export function SheetFrame({ onClose, testID, children }: SheetFrameProps) {
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         style={[styles.sheet, { paddingTop: insets.top }]}
       >
-        {/* A tap beside the panel closes it; screen readers have the close control. */}
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          focusable={false}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        />
+        <SheetBackdrop onClose={onClose} />
         <View style={[styles.panel, { paddingBottom: 16 + insets.bottom }]} testID={testID}>
           <View style={styles.titleRow}>
             <Text style={styles.title} accessibilityRole="header">
@@ -56,7 +50,6 @@ export function SheetFrame({ onClose, testID, children }: SheetFrameProps) {
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.darkOverlayColor },
   panel: {
     backgroundColor: '#fff',
     borderTopLeftRadius: 16,

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Location, LocationId } from '../../api/types';
 import { Colors, Fonts, MIN_TARGET, windowSize } from '../../theme';
 import { Icon } from '../Icon';
+import { SheetBackdrop } from '../SheetBackdrop';
 import { useKeyboardHeight } from '../useKeyboardHeight';
 import { flagUrl } from './flagUrl';
 
@@ -134,14 +135,7 @@ export function LocationPicker({
           style={[styles.sheet, { paddingTop: insets.top, paddingBottom: keyboardHeight }]}
           testID="location-sheet-frame"
         >
-          {/* A tap beside the panel closes it; screen readers have the close control. */}
-          <Pressable
-            style={styles.backdrop}
-            onPress={dismiss}
-            focusable={false}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          />
+          <SheetBackdrop onClose={dismiss} />
           <View style={[styles.panel, { height: panelHeight }]} testID="location-sheet">
             <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={dismiss} style={styles.close}>
               <Icon type="AntDesign" name="close" size={22} color={Colors.darkbaby} />
@@ -242,7 +236,6 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   sheet: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.darkOverlayColor },
   panel: {
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 18,
