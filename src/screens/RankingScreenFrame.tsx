@@ -63,7 +63,6 @@ export function RankingScreenFrame({
   }, [dispatch, fetchRanking, locationId]);
 
   const shownNote = useShownAnswerNote(rankingKind, String(locationId));
-  const rankingLoading = useAppSelector((state) => state[rankingKind].loading);
   // The same request as a pull on the list.
   const refresh = useCallback(() => dispatch(fetchRanking(locationId)), [dispatch, fetchRanking, locationId]);
 
@@ -90,7 +89,7 @@ export function RankingScreenFrame({
         actions={
           <>
             <HeaderIconButton label="Find by Tag" picture={findPicture} onPress={openFindByTag} />
-            <RefreshButton onRefresh={refresh} refreshing={rankingLoading} />
+            <RankingRefreshButton kind={rankingKind} refresh={refresh} />
           </>
         }
       />
@@ -109,10 +108,32 @@ export function RankingScreenFrame({
         {shownNote !== undefined ? (
           <KeptNote at={shownNote.at} updating={shownNote.updating} onRetry={refresh} />
         ) : null}
-        <PullToRefresh onRefresh={refresh} refreshing={rankingLoading}>
+        <RankingPull kind={rankingKind} refresh={refresh}>
           {children(selectedCountry)}
-        </PullToRefresh>
+        </RankingPull>
       </View>
     </View>
+  );
+}
+
+interface RankingRefreshProps {
+  kind: RankingScreenFrameProps['rankingKind'];
+  refresh: () => void;
+}
+
+// The ranking's loading state is read by the refresh controls alone, so that
+// the frame (picker and header) is not drawn again each time a request ends.
+
+function RankingRefreshButton({ kind, refresh }: RankingRefreshProps) {
+  const loading = useAppSelector((state) => state[kind].loading);
+  return <RefreshButton onRefresh={refresh} refreshing={loading} />;
+}
+
+function RankingPull({ kind, refresh, children }: RankingRefreshProps & { children: ReactNode }) {
+  const loading = useAppSelector((state) => state[kind].loading);
+  return (
+    <PullToRefresh onRefresh={refresh} refreshing={loading}>
+      {children}
+    </PullToRefresh>
   );
 }

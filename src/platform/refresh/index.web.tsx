@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../sharedComponent/Icon';
 import { Colors, Fonts, MIN_TARGET } from '../../theme';
@@ -74,6 +74,13 @@ export function PullToRefresh({ children, onRefresh, refreshing }: PullToRefresh
   );
 }
 
+/**
+ * One element for every draw: the glyph is drawn from the first render on and
+ * not again when the control turns busy and back, so its icon family is
+ * fetched with the screen's others.
+ */
+const refreshGlyph = <Icon type="FontAwesome" name="refresh" size={20} color={Colors.white} />;
+
 /** The browser's refresh control for a mouse: the same request as a pull. */
 export function RefreshButton({ onRefresh, refreshing }: RefreshButtonProps): ReactElement | null {
   return (
@@ -83,13 +90,9 @@ export function RefreshButton({ onRefresh, refreshing }: RefreshButtonProps): Re
       accessibilityState={{ busy: refreshing, disabled: refreshing }}
       disabled={refreshing}
       onPress={onRefresh}
-      style={styles.button}
+      style={[styles.button, refreshing && styles.busy]}
     >
-      {refreshing ? (
-        <ActivityIndicator size="small" color={Colors.white} />
-      ) : (
-        <Icon type="FontAwesome" name="refresh" size={20} color={Colors.white} />
-      )}
+      {refreshGlyph}
     </Pressable>
   );
 }
@@ -99,4 +102,5 @@ const styles = StyleSheet.create({
   pull: { alignItems: 'center', justifyContent: 'center', minHeight: 32 },
   pullText: { fontFamily: Fonts.light, fontSize: 12, color: Colors.darkbaby },
   button: { width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
+  busy: { opacity: 0.4 },
 });
