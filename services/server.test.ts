@@ -191,43 +191,161 @@ describe('control: injected failures', () => {
   });
 
   it.each([
-    { name: 'a body that is not JSON', body: '{latency' },
-    { name: 'a list instead of an object', body: [] },
-    { name: 'a negative latency', body: { latencyMs: -1 } },
-    { name: 'a latency that is a text', body: { latencyMs: '100' } },
-    { name: 'fail that is not a list', body: { fail: { path: 'x', status: 500 } } },
-    { name: 'a rule path that is no regular expression', body: { fail: [{ path: '(', status: 500 }] } },
-    { name: 'a success status as a failure', body: { fail: [{ path: 'x', status: 200 }] } },
-    { name: 'a rule without a path', body: { fail: [{ status: 500 }] } },
-    { name: 'a slow rule without a latency', body: { slow: [{ path: 'x' }] } },
-    { name: 'one good setting next to a bad one', body: { latencyMs: 50, fail: [{ path: 'x', status: 99 }] } },
-    { name: 'a status past 599', body: { fail: [{ path: 'x', status: 600, body: '' }] } },
-    { name: 'a status below 200', body: { fail: [{ path: 'x', status: 101, body: '' }] } },
-    { name: 'a redirect status without a body', body: { fail: [{ path: 'x', status: 302 }] } },
-    { name: 'a body that is not a text', body: { fail: [{ path: 'x', status: 502, body: { a: 1 } }] } },
-    { name: 'a content type without a body', body: { fail: [{ path: 'x', status: 502, contentType: 'text/html' }] } },
-    { name: 'a body on a 204', body: { fail: [{ path: 'x', status: 204, body: '' }] } },
-    { name: 'a reason next to a raw body', body: { fail: [{ path: 'x', status: 502, body: '', reason: 'r' }] } },
-    { name: 'reset and stall together', body: { fail: [{ path: 'x', reset: true, stall: true }] } },
-    { name: 'reset given as a text', body: { fail: [{ path: 'x', reset: 'yes' }] } },
-    { name: 'a stall of a 304', body: { fail: [{ path: 'x', stall: true, status: 304 }] } },
-    { name: 'a negative after', body: { fail: [{ path: 'x', status: 500, after: -1 }] } },
-    { name: 'times of 0', body: { fail: [{ path: 'x', status: 500, times: 0 }] } },
-    { name: 'times that is no whole number', body: { fail: [{ path: 'x', status: 500, times: 1.5 }] } },
-    { name: 'a misspelt rule key', body: { fail: [{ path: 'x', status: 500, time: 2 }] } },
-    { name: 'a misspelt setting', body: { latency: 5 } },
-    { name: 'a negative token rate', body: { tokenRate: -1 } },
-    { name: 'a token rate that is a text', body: { tokenRate: '20' } },
-    { name: 'a max-age of a route the stand-ins lack', body: { maxAge: { wars: 5 } } },
-    { name: 'a max-age that is no whole number', body: { maxAge: { players: 1.5 } } },
-    { name: 'max-ages that are not an object', body: { maxAge: 60 } },
-  ])('rejects $name with 400 and changes nothing', async ({ body }) => {
+    { name: 'a body that is not JSON', body: '{latency', message: 'The body is not JSON' },
+    { name: 'a list instead of an object', body: [], message: 'The body must be a JSON object' },
+    {
+      name: 'a negative latency',
+      body: { latencyMs: -1 },
+      message: 'latencyMs must be a number of milliseconds, 0 or more',
+    },
+    {
+      name: 'a latency that is a text',
+      body: { latencyMs: '100' },
+      message: 'latencyMs must be a number of milliseconds, 0 or more',
+    },
+    {
+      name: 'fail that is not a list',
+      body: { fail: { path: 'x', status: 500 } },
+      message: 'fail must be a list of rules',
+    },
+    {
+      name: 'a rule path that is no regular expression',
+      body: { fail: [{ path: '(', status: 500 }] },
+      message: 'fail[0].path is not a valid regular expression',
+    },
+    {
+      name: 'a success status as a failure',
+      body: { fail: [{ path: 'x', status: 200 }] },
+      message: 'fail[0]: a 200 answer needs a body (it may be empty)',
+    },
+    {
+      name: 'a rule without a path',
+      body: { fail: [{ status: 500 }] },
+      message: 'fail[0].path must be a regular expression text',
+    },
+    {
+      name: 'a slow rule without a latency',
+      body: { slow: [{ path: 'x' }] },
+      message: 'slow[0].latencyMs must be a number of milliseconds, 0 or more',
+    },
+    {
+      name: 'one good setting next to a bad one',
+      body: { latencyMs: 50, fail: [{ path: 'x', status: 99 }] },
+      message: 'fail[0].status must be a status from 200 to 599',
+    },
+    {
+      name: 'a status past 599',
+      body: { fail: [{ path: 'x', status: 600, body: '' }] },
+      message: 'fail[0].status must be a status from 200 to 599',
+    },
+    {
+      name: 'a status below 200',
+      body: { fail: [{ path: 'x', status: 101, body: '' }] },
+      message: 'fail[0].status must be a status from 200 to 599',
+    },
+    {
+      name: 'a redirect status without a body',
+      body: { fail: [{ path: 'x', status: 302 }] },
+      message: 'fail[0]: a 302 answer needs a body (it may be empty)',
+    },
+    {
+      name: 'a body that is not a text',
+      body: { fail: [{ path: 'x', status: 502, body: { a: 1 } }] },
+      message: 'fail[0].body must be a text',
+    },
+    {
+      name: 'a content type without a body',
+      body: { fail: [{ path: 'x', status: 502, contentType: 'text/html' }] },
+      message: 'fail[0].contentType needs a body',
+    },
+    {
+      name: 'a body on a 204',
+      body: { fail: [{ path: 'x', status: 204, body: '' }] },
+      message: 'fail[0]: a 204 answer carries no body',
+    },
+    {
+      name: 'a reason next to a raw body',
+      body: { fail: [{ path: 'x', status: 502, body: '', reason: 'r' }] },
+      message: "fail[0].reason is only for rules that answer with the service's error body",
+    },
+    {
+      name: 'reset and stall together',
+      body: { fail: [{ path: 'x', reset: true, stall: true }] },
+      message: 'fail[0] cannot both reset and stall',
+    },
+    {
+      name: 'reset given as a text',
+      body: { fail: [{ path: 'x', reset: 'yes' }] },
+      message: 'fail[0].reset must be true when given',
+    },
+    {
+      name: 'a stall of a 304',
+      body: { fail: [{ path: 'x', stall: true, status: 304 }] },
+      message: 'fail[0]: a 304 answer has no body to break off',
+    },
+    {
+      name: 'a negative after',
+      body: { fail: [{ path: 'x', status: 500, after: -1 }] },
+      message: 'fail[0].after must be a whole number, 0 or more',
+    },
+    {
+      name: 'times of 0',
+      body: { fail: [{ path: 'x', status: 500, times: 0 }] },
+      message: 'fail[0].times must be a whole number, 1 or more',
+    },
+    {
+      name: 'times that is no whole number',
+      body: { fail: [{ path: 'x', status: 500, times: 1.5 }] },
+      message: 'fail[0].times must be a whole number, 1 or more',
+    },
+    {
+      name: 'a misspelt rule key',
+      body: { fail: [{ path: 'x', status: 500, time: 2 }] },
+      message: 'fail[0] has an unknown key "time"',
+    },
+    { name: 'a misspelt setting', body: { latency: 5 }, message: 'The body has an unknown key "latency"' },
+    {
+      name: 'a negative token rate',
+      body: { tokenRate: -1 },
+      message: 'tokenRate must be a number of requests a second, 0 or more',
+    },
+    {
+      name: 'a token rate that is a text',
+      body: { tokenRate: '20' },
+      message: 'tokenRate must be a number of requests a second, 0 or more',
+    },
+    {
+      name: 'a max-age of a route the stand-ins lack',
+      body: { maxAge: { wars: 5 } },
+      message: 'maxAge has an unknown key "wars"',
+    },
+    {
+      name: 'a max-age that is no whole number',
+      body: { maxAge: { players: 1.5 } },
+      message: 'maxAge.players must be a whole number of seconds, 0 or more',
+    },
+    {
+      name: 'a misspelt setting next to a bad one',
+      body: { latencyMs: -1, latency: 5 },
+      message: 'The body has an unknown key "latency"',
+    },
+    {
+      name: 'reset and stall together with a bad status',
+      body: { fail: [{ path: 'x', reset: true, stall: true, status: 99 }] },
+      message: 'fail[0] cannot both reset and stall',
+    },
+    {
+      name: 'max-ages that are not an object',
+      body: { maxAge: 60 },
+      message: 'maxAge must be an object of seconds by route',
+    },
+  ])('rejects $name with 400, saying what is wrong, and changes nothing', async ({ body, message }) => {
     await client.control.update({ latencyMs: 1, fail: [{ path: 'keep', status: 500 }] });
 
-    const answer = await client.post<{ reason: string }>('/__control', body);
+    const answer = await client.post<{ reason: string; message: string }>('/__control', body);
 
     expect(answer.status).toBe(400);
-    expect(answer.body.reason).toBe('badRequest');
+    expect(answer.body).toEqual({ reason: 'badRequest', message });
     expect(await client.control.settings()).toEqual({
       latencyMs: 1,
       fail: [{ path: 'keep', status: 500 }],
@@ -404,8 +522,28 @@ describe('control: rules for some requests only', () => {
 
     await amend({ remove: '%23STALL' });
     expect((await client.control.settings()).fail).toEqual([{ path: '^/v1/locations$', status: 500 }]);
-    expect((await amend({ add: { path: '(' } })).status).toBe(400);
-    expect((await amend({ add: { path: 'x', stall: true }, remove: 'x' })).status).toBe(400);
+  });
+
+  it.each([
+    { name: 'a body that is not JSON', body: '', message: 'The body is not JSON' },
+    { name: 'neither add nor remove', body: {}, message: 'The body must have either "add" or "remove"' },
+    {
+      name: 'both add and remove',
+      body: { add: { path: 'x', stall: true }, remove: 'x' },
+      message: 'The body must have either "add" or "remove"',
+    },
+    { name: 'a misspelt key', body: { added: {} }, message: 'The body has an unknown key "added"' },
+    { name: 'a rule that is not an object', body: { add: 'x' }, message: 'add must be an object' },
+    { name: 'a bad rule', body: { add: { path: '(' } }, message: 'add.path is not a valid regular expression' },
+    { name: 'a path that is not a text', body: { remove: 5 }, message: 'remove must be a text' },
+  ])('rejects an amendment with $name with 400, saying what is wrong', async ({ body, message }) => {
+    await client.control.setFailRules([{ path: 'keep', status: 500 }]);
+
+    const answer = await client.post<{ reason: string; message: string }>('/__control/fail', body);
+
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual({ reason: 'badRequest', message });
+    expect((await client.control.settings()).fail).toEqual([{ path: 'keep', status: 500 }]);
   });
 
   it('starts counting afresh when the rules are set again', async () => {

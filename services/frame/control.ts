@@ -18,6 +18,8 @@
  *   reset (see `LoggedRequest`). Preflights are not logged.
  */
 
+import { z } from 'zod';
+
 import { failure, json, reasonFor, type ServiceRequest, type ServiceResponse } from './http';
 import { TokenThrottle } from './throttle';
 
@@ -114,160 +116,166 @@ interface SlowRule extends PathRule {
   latencyMs: number;
 }
 
-class BadControl extends Error {}
-
-const SETTING_KEYS = ['latencyMs', 'fail', 'slow', 'tokenRate', 'maxAge'];
-const FAIL_KEYS = ['path', 'status', 'reason', 'body', 'contentType', 'reset', 'stall', 'after', 'times'];
-const SLOW_KEYS = ['path', 'latencyMs'];
 /** Statuses whose answers carry no body. */
 const BODILESS = [204, 205, 304];
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/*
+ * The bodies are read with schemas. Every message below is the tail of a sentence whose head is the
+ * place of the fault (`fail[0].status`, `maxAge.players`, or "The body" for the body itself), so
+ * that a message says which setting to fix.
+ */
 
-function checkKeys(record: Record<string, unknown>, allowed: readonly string[], where: string): void {
-  const unknown = Object.keys(record).find((key) => !allowed.includes(key));
-  if (unknown !== undefined) {
-    throw new BadControl(`${where} has an unknown key "${unknown}"`);
-  }
-}
-
-function readLatency(value: unknown, where: string): number {
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
-    throw new BadControl(`${where} must be a number of milliseconds, 0 or more`);
-  }
-  return value;
-}
-
-function readRate(value: unknown): number {
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
-    throw new BadControl('tokenRate must be a number of requests a second, 0 or more');
-  }
-  return value;
-}
-
-/** The max-ages given, over `current`; only the routes `current` names may be given. */
-function readMaxAge(value: unknown, current: Record<string, number>): Record<string, number> {
-  if (!isRecord(value)) {
-    throw new BadControl('maxAge must be an object of seconds by route');
-  }
-  checkKeys(value, Object.keys(current), 'maxAge');
-  const next = { ...current };
-  for (const [route, seconds] of Object.entries(value)) {
-    if (typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds < 0) {
-      throw new BadControl(`maxAge.${route} must be a whole number of seconds, 0 or more`);
-    }
-    next[route] = seconds;
-  }
-  return next;
-}
-
-function readCount(value: unknown, where: string, least: number): number | undefined {
-  if (value === undefined) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < least) {
-    throw new BadControl(`${where} must be a whole number, ${least} or more`);
-  }
-  return value;
-}
-
-function readText(value: unknown, where: string): string | undefined {
-  if (value !== undefined && typeof value !== 'string') {
-    throw new BadControl(`${where} must be a text`);
-  }
-  return value;
-}
-
-function readFlag(value: unknown, where: string): true | undefined {
-  if (value !== undefined && value !== true) {
-    throw new BadControl(`${where} must be true when given`);
-  }
-  return value;
-}
-
-function readPattern(rule: Record<string, unknown>, where: string): PathRule {
-  if (typeof rule.path !== 'string') {
-    throw new BadControl(`${where}.path must be a regular expression text`);
-  }
-  try {
-    return { path: rule.path, pattern: new RegExp(rule.path) };
-  } catch {
-    throw new BadControl(`${where}.path is not a valid regular expression`);
-  }
-}
-
-function readRules<T>(value: unknown, key: string, read: (rule: Record<string, unknown>, where: string) => T): T[] {
-  if (!Array.isArray(value)) {
-    throw new BadControl(`${key} must be a list of rules`);
-  }
-  return value.map((rule, index) => {
-    const where = `${key}[${index}]`;
-    if (!isRecord(rule)) {
-      throw new BadControl(`${where} must be an object`);
-    }
-    return read(rule, where);
+function record<Shape extends z.ZodRawShape>(shape: Shape, notRecord: string) {
+  return z.strictObject(shape, {
+    error: (issue) => (issue.code === 'unrecognized_keys' ? ` has an unknown key "${issue.keys[0]}"` : notRecord),
   });
 }
 
-function readStatus(value: unknown, where: string): number | undefined {
-  if (value === undefined) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 200 || value > 599) {
-    throw new BadControl(`${where}.status must be a status from 200 to 599`);
-  }
-  return value;
+/** A finite number from `least` to `most`, whole when `whole`. */
+function amount(message: string, least: number, whole = false, most = Infinity) {
+  return z
+    .number({ error: message })
+    .refine((value) => value >= least && value <= most && (!whole || Number.isInteger(value)), { error: message });
 }
 
-function readFailRule(rule: Record<string, unknown>, where: string): FailRule {
-  checkKeys(rule, FAIL_KEYS, where);
-  const pattern = readPattern(rule, where);
-  const reset = readFlag(rule.reset, `${where}.reset`);
-  const stall = readFlag(rule.stall, `${where}.stall`);
-  const body = readText(rule.body, `${where}.body`);
-  const contentType = readText(rule.contentType, `${where}.contentType`);
-  const reason = readText(rule.reason, `${where}.reason`);
-  const after = readCount(rule.after, `${where}.after`, 0);
-  const times = readCount(rule.times, `${where}.times`, 1);
-  const cut = reset || stall;
+const STATUS = ' must be a status from 200 to 599';
+const latency = amount(' must be a number of milliseconds, 0 or more', 0);
+const text = z.string({ error: ' must be a text' }).optional();
+const flag = z.literal(true, { error: ' must be true when given' }).optional();
+const count = (least: number) => amount(` must be a whole number, ${least} or more`, least, true).optional();
+const status = amount(STATUS, 200, true, 599).optional();
 
-  if (reset && stall) {
-    throw new BadControl(`${where} cannot both reset and stall`);
-  }
-  if (contentType !== undefined && body === undefined) {
-    throw new BadControl(`${where}.contentType needs a body`);
-  }
-  if (reason !== undefined && (body !== undefined || cut)) {
-    throw new BadControl(`${where}.reason is only for rules that answer with the service's error body`);
-  }
-  const status = readStatus(rule.status, where);
-  if (cut) {
-    if (status !== undefined && BODILESS.includes(status)) {
-      throw new BadControl(`${where}: a ${status} answer has no body to break off`);
-    }
-  } else if (status === undefined) {
-    throw new BadControl(`${where}.status must be a status from 200 to 599`);
-  } else if (body === undefined && status < 400 && !BODILESS.includes(status)) {
-    throw new BadControl(`${where}: a ${status} answer needs a body (it may be empty)`);
-  } else if (body !== undefined && BODILESS.includes(status)) {
-    throw new BadControl(`${where}: a ${status} answer carries no body`);
-  }
+/** `fields` without those that are undefined: a rule as kept shows only what it was given. */
+function given<Fields extends object>(fields: Fields): Partial<Fields> {
+  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined)) as Partial<Fields>;
+}
 
-  const spec: FailRuleJson = {
-    path: pattern.path,
-    ...(status === undefined ? {} : { status }),
-    ...(reason === undefined ? {} : { reason }),
-    ...(body === undefined ? {} : { body }),
-    ...(contentType === undefined ? {} : { contentType }),
-    ...(reset ? { reset } : {}),
-    ...(stall ? { stall } : {}),
-    ...(after === undefined ? {} : { after }),
-    ...(times === undefined ? {} : { times }),
+function isPattern(path: string): boolean {
+  try {
+    new RegExp(path);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const pattern = z
+  .string({ error: ' must be a regular expression text' })
+  .refine(isPattern, { error: ' is not a valid regular expression' });
+
+/**
+ * A fail rule, read into the rule as kept and shown: its fields in the order written, then the rules
+ * between them, the status last.
+ */
+const failRule = record(
+  {
+    path: pattern,
+    reset: flag,
+    stall: flag,
+    body: text,
+    contentType: text,
+    reason: text,
+    after: count(0),
+    times: count(1),
+    status: z.unknown().optional(),
+  },
+  ' must be an object',
+).transform((rule, context): FailRuleJson => {
+  const fault = (message: string, key?: keyof FailRuleJson) => {
+    context.issues.push({ code: 'custom', message, input: rule, path: key === undefined ? [] : [key] });
+    return z.NEVER;
   };
-  return { ...pattern, spec, matched: 0 };
+  const { path, reset, stall, body, contentType, reason, after, times } = rule;
+  const cut = reset || stall;
+  if (reset && stall) return fault(' cannot both reset and stall');
+  if (contentType !== undefined && body === undefined) return fault(' needs a body', 'contentType');
+  if (reason !== undefined && (body !== undefined || cut)) {
+    return fault(" is only for rules that answer with the service's error body", 'reason');
+  }
+  const read = status.safeParse(rule.status);
+  if (!read.success) return fault(STATUS, 'status');
+  const code = read.data;
+  if (cut) {
+    if (code !== undefined && BODILESS.includes(code)) return fault(`: a ${code} answer has no body to break off`);
+  } else if (code === undefined) {
+    return fault(STATUS, 'status');
+  } else if (body === undefined && code < 400 && !BODILESS.includes(code)) {
+    return fault(`: a ${code} answer needs a body (it may be empty)`);
+  } else if (body !== undefined && BODILESS.includes(code)) {
+    return fault(`: a ${code} answer carries no body`);
+  }
+  return { path, ...given({ status: code, reason, body, contentType, reset, stall, after, times }) };
+});
+
+const slowRule = record({ path: pattern, latencyMs: latency }, ' must be an object');
+
+const rules = <Rule extends z.ZodType>(rule: Rule) => z.array(rule, { error: ' must be a list of rules' }).optional();
+
+/** Seconds by route, for the routes in `routes` only. */
+function maxAges(routes: readonly string[]) {
+  const seconds = amount(' must be a whole number of seconds, 0 or more', 0, true).optional();
+  return record(Object.fromEntries(routes.map((route) => [route, seconds])), ' must be an object of seconds by route');
 }
 
-function readSlowRule(rule: Record<string, unknown>, where: string): SlowRule {
-  checkKeys(rule, SLOW_KEYS, where);
-  return { ...readPattern(rule, where), latencyMs: readLatency(rule.latencyMs, `${where}.latencyMs`) };
+/** `POST /__control`; `maxAge` may name only the routes in `routes`. */
+function settingsBody(routes: readonly string[]) {
+  return record(
+    {
+      latencyMs: latency.optional(),
+      fail: rules(failRule),
+      slow: rules(slowRule),
+      tokenRate: amount(' must be a number of requests a second, 0 or more', 0).optional(),
+      maxAge: maxAges(routes).optional(),
+    },
+    ' must be a JSON object',
+  );
+}
+
+/** `POST /__control/fail`: whether it adds or removes is settled before the rule or path is read. */
+const amendBody = record({ add: z.unknown().optional(), remove: z.unknown().optional() }, ' must be a JSON object')
+  .refine((change) => (change.add === undefined) !== (change.remove === undefined), {
+    error: ' must have either "add" or "remove"',
+  })
+  .pipe(z.object({ add: failRule.optional(), remove: text }));
+
+function where(path: readonly PropertyKey[]): string {
+  if (path.length === 0) return 'The body';
+  return path
+    .map((key, index) => (typeof key === 'number' ? `[${key}]` : `${index === 0 ? '' : '.'}${String(key)}`))
+    .join('');
+}
+
+function encloses(outer: readonly PropertyKey[], inner: readonly PropertyKey[]): boolean {
+  return outer.length <= inner.length && outer.every((key, index) => key === inner[index]);
+}
+
+/**
+ * The one fault a 400 names: the first met when the body is read from its top, in the order of the
+ * schemas' fields, an object's unknown keys before anything inside it.
+ */
+function faultOf(error: z.ZodError): string {
+  const [first] = error.issues;
+  const unknownAround = error.issues
+    .filter((issue) => issue.code === 'unrecognized_keys' && encloses(issue.path, first.path))
+    .sort((a, b) => a.path.length - b.path.length);
+  const issue = unknownAround[0] ?? first;
+  return `${where(issue.path)}${issue.message}`;
+}
+
+function readJson(body: Buffer): { value: unknown } | undefined {
+  try {
+    return { value: JSON.parse(body.toString('utf8')) };
+  } catch {
+    return undefined;
+  }
+}
+
+function failRuleOf(spec: FailRuleJson): FailRule {
+  return { path: spec.path, pattern: new RegExp(spec.path), spec, matched: 0 };
+}
+
+function slowRuleOf({ path, latencyMs }: SlowRuleJson): SlowRule {
+  return { path, pattern: new RegExp(path), latencyMs };
 }
 
 /** The head and body a rule sends before it breaks off, or as its whole answer. */
@@ -408,66 +416,33 @@ export class Control {
   }
 
   private update(body: Buffer): ServiceResponse {
-    let settings: unknown;
-    try {
-      settings = body.length === 0 ? {} : JSON.parse(body.toString('utf8'));
-    } catch {
-      return failure(400, 'badRequest', 'The body is not JSON');
-    }
-    try {
-      if (!isRecord(settings)) {
-        throw new BadControl('The body must be a JSON object');
-      }
-      checkKeys(settings, SETTING_KEYS, 'The body');
-      // Read everything first, so that a bad setting changes nothing.
-      const { latencyMs, fail, slow, tokenRate, maxAge } = settings;
-      const nextLatency = latencyMs === undefined ? this.latencyMs : readLatency(latencyMs, 'latencyMs');
-      const failRules = fail === undefined ? this.failRules : readRules(fail, 'fail', readFailRule);
-      const slowRules = slow === undefined ? this.slowRules : readRules(slow, 'slow', readSlowRule);
-      const nextRate = tokenRate === undefined ? undefined : readRate(tokenRate);
-      const nextMaxAge = maxAge === undefined ? this.maxAge : readMaxAge(maxAge, this.maxAge);
-      this.latencyMs = nextLatency;
-      this.failRules = failRules;
-      this.slowRules = slowRules;
-      if (nextRate !== undefined) this.throttle.setRate(nextRate);
-      this.maxAge = nextMaxAge;
-    } catch (error) {
-      if (error instanceof BadControl) {
-        return failure(400, 'badRequest', error.message);
-      }
-      throw error;
+    const sent = body.length === 0 ? { value: {} } : readJson(body);
+    if (sent === undefined) return failure(400, 'badRequest', 'The body is not JSON');
+    const read = settingsBody(Object.keys(this.maxAge)).safeParse(sent.value);
+    if (!read.success) return failure(400, 'badRequest', faultOf(read.error));
+    // Everything is read before anything is set, so that a bad setting changes nothing.
+    const { latencyMs, fail, slow, tokenRate, maxAge } = read.data;
+    if (latencyMs !== undefined) this.latencyMs = latencyMs;
+    if (fail !== undefined) this.failRules = fail.map(failRuleOf);
+    if (slow !== undefined) this.slowRules = slow.map(slowRuleOf);
+    if (tokenRate !== undefined) this.throttle.setRate(tokenRate);
+    for (const [route, seconds] of Object.entries(maxAge ?? {})) {
+      if (seconds !== undefined) this.maxAge = { ...this.maxAge, [route]: seconds };
     }
     return json(200, this.settings());
   }
 
   private amendFailRules(body: Buffer): ServiceResponse {
-    let change: unknown;
-    try {
-      change = JSON.parse(body.toString('utf8'));
-    } catch {
-      return failure(400, 'badRequest', 'The body is not JSON');
-    }
-    try {
-      if (!isRecord(change)) {
-        throw new BadControl('The body must be a JSON object');
-      }
-      checkKeys(change, ['add', 'remove'], 'The body');
-      if ((change.add === undefined) === (change.remove === undefined)) {
-        throw new BadControl('The body must have either "add" or "remove"');
-      }
-      if (change.add !== undefined) {
-        if (!isRecord(change.add)) throw new BadControl('add must be an object');
-        const rule = readFailRule(change.add, 'add');
-        this.failRules = [...this.failRules.filter((kept) => kept.path !== rule.path), rule];
-      } else {
-        const path = readText(change.remove, 'remove');
-        this.failRules = this.failRules.filter((kept) => kept.path !== path);
-      }
-    } catch (error) {
-      if (error instanceof BadControl) {
-        return failure(400, 'badRequest', error.message);
-      }
-      throw error;
+    const sent = readJson(body);
+    if (sent === undefined) return failure(400, 'badRequest', 'The body is not JSON');
+    const read = amendBody.safeParse(sent.value);
+    if (!read.success) return failure(400, 'badRequest', faultOf(read.error));
+    const { add, remove } = read.data;
+    if (add !== undefined) {
+      const rule = failRuleOf(add);
+      this.failRules = [...this.failRules.filter((kept) => kept.path !== rule.path), rule];
+    } else {
+      this.failRules = this.failRules.filter((kept) => kept.path !== remove);
     }
     return json(200, this.settings());
   }
