@@ -6,23 +6,24 @@
  * and how long the clan took from its answer to its member rows on screen.
  *
  * Run with `npm run bench` (after the ranking benchmarks) or `tsx bench/clanMembers.ts`.
- * Each run opens the page afresh; the figures of BENCH_RUNS (5) runs are set
- * beside their baseline (`bench/baselines/clanMembers.json`, see `baseline.ts`).
- * Settings: BENCH_WEB_PORT / BENCH_SERVICES_PORT (8096 / 8798; the build is
- * made for the latter), BENCH_SKIP_BUILD=1 to reuse .bench/members,
- * BENCH_WRITE_BASELINE=1 to keep the figures as the baseline.
+ * Each run opens the page afresh, in turns on this checkout's build and on the
+ * baseline commit's (`builds.ts`); the figures of BENCH_RUNS (5) runs of each
+ * are printed side by side (`baseline.ts`). Settings: BENCH_WEB_PORT /
+ * BENCH_SERVICES_PORT (8096 / 8798; the builds are made for the latter), the
+ * baseline build on BENCH_BASELINE_WEB_PORT (8097), BENCH_BASELINE_COMMIT,
+ * BENCH_SKIP_BUILD=1 to reuse .bench/members, BENCH_WRITE_BASELINE=1 to keep
+ * the figures in `bench/baselines/clanMembers.json`.
  */
-import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { startServices } from '../services/server';
 import { TEST_TOKEN } from '../services/testing/client';
-import { compareWithBaseline, spread } from './baseline';
-import { buildForBench, launchChromium, serveBuild } from './browserBench';
+import { compareBuilds, spread, type Spread } from './baseline';
+import { launchChromium } from './browserBench';
+import { benchBuilds, interleaved, serveBuilds } from './builds';
 
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8096);
 const SERVICES_PORT = Number(process.env.BENCH_SERVICES_PORT ?? 8798);
-const WEB_DIR = resolve(process.env.BENCH_WEB_DIR ?? '.bench/members');
 const VIEWPORT = { width: 412, height: 915 };
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const MEMBERS = 50;
@@ -81,7 +82,7 @@ interface RunFigures {
   longestFrameMs: number;
 }
 
-async function runOnce(browser: Browser, tag: string): Promise<RunFigures> {
+async function runOnce(browser: Browser, webOrigin: string, tag: string): Promise<RunFigures> {
   const page = await browser.newPage({ viewport: VIEWPORT });
   try {
     await page.addInitScript({ content: WATCH_PAGE });
@@ -89,7 +90,7 @@ async function runOnce(browser: Browser, tag: string): Promise<RunFigures> {
     page.on('response', (response) => {
       if (response.url().includes('/v1/clans/')) answeredAt = performance.now();
     });
-    await page.goto(`http://127.0.0.1:${WEB_PORT}/clan/${encodeURIComponent(tag.slice(1))}`);
+    await page.goto(`${webOrigin}/clan/${encodeURIComponent(tag.slice(1))}`);
     await page
       .getByTestId('member-row')
       .nth(MEMBERS - 1)
@@ -105,37 +106,40 @@ async function runOnce(browser: Browser, tag: string): Promise<RunFigures> {
 }
 
 async function main() {
-  buildForBench(WEB_DIR, SERVICES_PORT);
+  const builds = benchBuilds('members', SERVICES_PORT);
 
   const services = await startServices({ port: SERVICES_PORT });
-  const web = await serveBuild(WEB_DIR, WEB_PORT);
+  const served = await serveBuilds(builds, WEB_PORT);
   const browser = await launchChromium();
   try {
     const tag = await fullClanTag(services.origin);
-    const runs: RunFigures[] = [];
-    for (let round = 0; round < RUNS; round += 1) runs.push(await runOnce(browser, tag));
-    const of = (pick: (run: RunFigures) => number) => spread(runs.map(pick), 0);
-
-    console.log(
-      JSON.stringify({
-        bench: 'clanMemberList',
-        runs: RUNS,
-        viewport: `${VIEWPORT.width}x${VIEWPORT.height}`,
-        members: of((run) => run.rows),
-        membersShownAfterAnswerMs: of((run) => run.membersShownMs),
-        longTasksOver50ms: of((run) => run.longTasks),
-        longestTaskMs: of((run) => run.longestTaskMs),
-        longestFrameMs: of((run) => run.longestFrameMs),
-        goal: 'no task over 50 ms while scrolling',
-      }),
-    );
-    compareWithBaseline('clanMembers', RUNS, `tsx bench/clanMembers.ts: Chromium headless, 412×915, a clan of 50`, {
-      'longest task while scrolling (ms)': of((run) => run.longestTaskMs),
-      'longest frame while scrolling (ms)': of((run) => run.longestFrameMs),
-    });
+    const results = await interleaved(served, RUNS, (build) => runOnce(browser, build.origin, tag));
+    const figuresOf = new Map<string, Record<string, Spread>>();
+    for (const [label, runs] of results) {
+      const of = (pick: (run: RunFigures) => number) => spread(runs.map(pick), 0);
+      console.log(
+        JSON.stringify({
+          bench: 'clanMemberList',
+          build: label,
+          runs: RUNS,
+          viewport: `${VIEWPORT.width}x${VIEWPORT.height}`,
+          members: of((run) => run.rows),
+          membersShownAfterAnswerMs: of((run) => run.membersShownMs),
+          longTasksOver50ms: of((run) => run.longTasks),
+          longestTaskMs: of((run) => run.longestTaskMs),
+          longestFrameMs: of((run) => run.longestFrameMs),
+          goal: 'no task over 50 ms while scrolling',
+        }),
+      );
+      figuresOf.set(label, {
+        'longest task while scrolling (ms)': of((run) => run.longestTaskMs),
+        'longest frame while scrolling (ms)': of((run) => run.longestFrameMs),
+      });
+    }
+    compareBuilds('clanMembers', RUNS, `tsx bench/clanMembers.ts: Chromium headless, 412×915, a clan of 50`, figuresOf);
   } finally {
     await browser.close();
-    web.close();
+    for (const build of served) build.server.close();
     await services.close();
   }
 }

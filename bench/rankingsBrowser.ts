@@ -8,31 +8,35 @@
  *    HTTP/1.1), one latency per round: latency × (1 + ceil(clan requests / 6)).
  * 2. Row components mounted for the 200-row ranking on a 412 × 915 viewport.
  * 3. The longest task while the list is scrolled from top to bottom.
+ * 4. Frames over 50 ms, and the longest, while each ranking (players, then
+ *    clans) is scrolled from top to bottom with the CPU slowed 4×.
  *
  * The shell counts as open from the frame its tab bar is shown in: the page
  * may draw the shell ahead, out of sight, under the splash.
  *
  * Run with `npm run bench` (after the Node benchmark) or `tsx bench/rankingsBrowser.ts`.
- * Each run opens the page afresh; the figures of BENCH_RUNS (5) runs are set
- * beside their baseline (`bench/baselines/rankings.json`, see `baseline.ts`).
- * Settings: BENCH_LATENCY_MS (50), BENCH_WEB_PORT / BENCH_SERVICES_PORT (8096 /
- * 8798; the build is made for the latter), BENCH_SKIP_BUILD=1 to reuse
- * .bench/rankings, BENCH_VERBOSE=1 to print the stand-ins' request log with its
- * times to stderr, BENCH_WRITE_BASELINE=1 to keep the figures as the baseline.
+ * Each run opens the page afresh, in turns on this checkout's build and on the
+ * baseline commit's (`builds.ts`); the figures of BENCH_RUNS (5) runs of each
+ * are printed side by side (`baseline.ts`). Nothing of the page's traffic is
+ * intercepted. Settings: BENCH_LATENCY_MS (50), BENCH_WEB_PORT /
+ * BENCH_SERVICES_PORT (8096 / 8798; the builds are made for the latter), the
+ * baseline build on BENCH_BASELINE_WEB_PORT (8097), BENCH_BASELINE_COMMIT,
+ * BENCH_SKIP_BUILD=1 to reuse .bench/rankings, BENCH_VERBOSE=1 to print the
+ * stand-ins' request log with its times to stderr, BENCH_WRITE_BASELINE=1 to
+ * keep the figures in `bench/baselines/rankings.json`.
  */
-import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { BADGE_DESIGNS, BADGE_SIZES } from '../services/assets/urls';
 import { startServices } from '../services/server';
 import { standInControls } from '../services/testing/client';
-import { compareWithBaseline, spread } from './baseline';
-import { buildForBench, launchChromium, serveBuild } from './browserBench';
+import { compareBuilds, spread, type Spread } from './baseline';
+import { launchChromium } from './browserBench';
+import { benchBuilds, interleaved, serveBuilds } from './builds';
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 50);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8096);
 const SERVICES_PORT = Number(process.env.BENCH_SERVICES_PORT ?? 8798);
-const WEB_DIR = resolve(process.env.BENCH_WEB_DIR ?? '.bench/rankings');
 const VIEWPORT = { width: 412, height: 915 };
 const CONNECTIONS_PER_HOST = 6;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
@@ -64,23 +68,27 @@ const WATCH_PAGE = `
   window.localStorage.setItem('done', 'true');
 `;
 
-/** Scrolls the ranking list to its end a step per frame; what it saw on the way. */
-const SCROLL_TO_END = `(async () => {
-  const selector = '[data-testid="player-rank-row"]';
+/** Scrolls the ranking list of rows `row` from its top to its end a step per frame; what it saw on the way. */
+const scrollToEnd = (row: string) => `(async () => {
+  const selector = '[data-testid="${row}"]';
   let scroller = document.querySelector(selector).parentElement;
   while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 10 && getComputedStyle(scroller).overflowY !== 'visible')) {
     scroller = scroller.parentElement;
   }
   if (!scroller) throw new Error('no scrolling list found');
+  scroller.scrollTop = 0;
+  await new Promise((next) => requestAnimationFrame(next));
   const startedAt = performance.now();
   let mostMounted = 0;
   let longestFrame = 0;
+  let longFrames = 0;
   let last = performance.now();
   while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
     scroller.scrollTop += 120;
     await new Promise((next) => requestAnimationFrame(next));
     const now = performance.now();
     longestFrame = Math.max(longestFrame, now - last);
+    if (now - last > 50) longFrames += 1;
     last = now;
     mostMounted = Math.max(mostMounted, document.querySelectorAll(selector).length);
   }
@@ -93,6 +101,7 @@ const SCROLL_TO_END = `(async () => {
     longTasks: during.length,
     longestTaskMs: Math.round(Math.max(0, ...during.map((task) => task.duration))),
     longestFrameMs: Math.round(longestFrame),
+    longFrames,
   };
 })()`;
 
@@ -102,7 +111,12 @@ interface ScrollFigures {
   longTasks: number;
   longestTaskMs: number;
   longestFrameMs: number;
+  /** Frames over 50 ms. */
+  longFrames: number;
 }
+
+/** The CPU slowdown of the second scroll of each ranking. */
+const SLOWED = 4;
 
 interface RunFigures {
   clanRequests: number;
@@ -111,9 +125,11 @@ interface RunFigures {
   ratio: number;
   mountedAtRest: number;
   scroll: ScrollFigures;
+  /** With the CPU slowed 4×: the player ranking, then the clans. */
+  slowed: { players: ScrollFigures; clans: ScrollFigures };
 }
 
-async function runOnce(browser: Browser, origin: string): Promise<RunFigures> {
+async function runOnce(browser: Browser, origin: string, webOrigin: string): Promise<RunFigures> {
   const controls = standInControls(origin);
   await controls.reset();
   await controls.setLatency(LATENCY_MS);
@@ -121,7 +137,7 @@ async function runOnce(browser: Browser, origin: string): Promise<RunFigures> {
   const page = await browser.newPage({ viewport: VIEWPORT });
   try {
     await page.addInitScript({ content: WATCH_PAGE });
-    await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
+    await page.goto(`${webOrigin}/`);
     await page.getByTestId('tab-bar').waitFor();
     await page.getByRole('tab', { name: 'Player Rank' }).click();
     await page.waitForFunction(
@@ -146,18 +162,28 @@ async function runOnce(browser: Browser, origin: string): Promise<RunFigures> {
     // Rows mounted once the list has settled, then while it is scrolled to its end.
     await page.waitForTimeout(500);
     const mountedAtRest = await page.getByTestId('player-rank-row').count();
-    const scroll = (await page.evaluate(SCROLL_TO_END)) as ScrollFigures;
-    return { clanRequests, floorMs, firstRowsMs, ratio: firstRowsMs / floorMs, mountedAtRest, scroll };
+    const scroll = (await page.evaluate(scrollToEnd('player-rank-row'))) as ScrollFigures;
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWED });
+    const players = (await page.evaluate(scrollToEnd('player-rank-row'))) as ScrollFigures;
+    await page.getByRole('tab', { name: 'Clans Rank' }).click();
+    await page.getByTestId('clan-rank-row').first().waitFor();
+    await page.waitForTimeout(500);
+    const clans = (await page.evaluate(scrollToEnd('clan-rank-row'))) as ScrollFigures;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const slowed = { players, clans };
+    return { clanRequests, floorMs, firstRowsMs, ratio: firstRowsMs / floorMs, mountedAtRest, scroll, slowed };
   } finally {
     await page.close();
   }
 }
 
 async function main() {
-  buildForBench(WEB_DIR, SERVICES_PORT);
+  const builds = benchBuilds('rankings', SERVICES_PORT);
 
   const services = await startServices({ port: SERVICES_PORT });
-  const web = await serveBuild(WEB_DIR, WEB_PORT);
+  const served = await serveBuilds(builds, WEB_PORT);
   const browser = await launchChromium();
   try {
     // The stand-ins draw each badge on its first request, which a picture host does not do:
@@ -167,56 +193,76 @@ async function main() {
         fetch(`${services.origin}/badges/${BADGE_SIZES.small}/${design}.png`),
       ),
     );
-    const runs: RunFigures[] = [];
-    for (let round = 0; round < RUNS; round += 1) runs.push(await runOnce(browser, services.origin));
-    const of = (pick: (run: RunFigures) => number, digits = 0) => spread(runs.map(pick), digits);
-
-    console.log(
-      JSON.stringify({
-        bench: 'firstRankingRows',
-        runs: RUNS,
-        latencyMs: LATENCY_MS,
-        clanRequests: runs[0].clanRequests,
-        floorMs: runs[0].floorMs,
-        firstRowsMs: of((run) => run.firstRowsMs),
-        ratio: of((run) => run.ratio, 2),
-        goal: '<= 1.3',
-      }),
-    );
-    console.log(
-      JSON.stringify({
-        bench: 'rankingListRows',
-        viewport: `${VIEWPORT.width}x${VIEWPORT.height}`,
-        entries: 200,
-        mountedAtRest: of((run) => run.mountedAtRest),
-        mostMountedWhileScrolling: of((run) => run.scroll.mostMounted),
-        reachedRank: of((run) => run.scroll.lastRank),
-        goal: '<= 25',
-      }),
-    );
-    console.log(
-      JSON.stringify({
-        bench: 'rankingListScroll',
-        longTasksOver50ms: of((run) => run.scroll.longTasks),
-        longestTaskMs: of((run) => run.scroll.longestTaskMs),
-        longestFrameMs: of((run) => run.scroll.longestFrameMs),
-        goal: 'no task over 50 ms',
-      }),
-    );
-    compareWithBaseline(
-      'rankings',
-      RUNS,
-      `tsx bench/rankingsBrowser.ts: Chromium headless, 412×915, stand-ins answering after ${LATENCY_MS} ms`,
-      {
+    const results = await interleaved(served, RUNS, (build) => runOnce(browser, services.origin, build.origin));
+    const figuresOf = new Map<string, Record<string, Spread>>();
+    for (const [label, runs] of results) {
+      const of = (pick: (run: RunFigures) => number, digits = 0) => spread(runs.map(pick), digits);
+      console.log(
+        JSON.stringify({
+          bench: 'firstRankingRows',
+          build: label,
+          runs: RUNS,
+          latencyMs: LATENCY_MS,
+          clanRequests: runs[0].clanRequests,
+          floorMs: runs[0].floorMs,
+          firstRowsMs: of((run) => run.firstRowsMs),
+          ratio: of((run) => run.ratio, 2),
+          goal: '<= 1.2',
+        }),
+      );
+      console.log(
+        JSON.stringify({
+          bench: 'rankingListRows',
+          build: label,
+          viewport: `${VIEWPORT.width}x${VIEWPORT.height}`,
+          entries: 200,
+          mountedAtRest: of((run) => run.mountedAtRest),
+          mostMountedWhileScrolling: of((run) => run.scroll.mostMounted),
+          reachedRank: of((run) => run.scroll.lastRank),
+          goal: '<= 25',
+        }),
+      );
+      console.log(
+        JSON.stringify({
+          bench: 'rankingListScroll',
+          build: label,
+          longTasksOver50ms: of((run) => run.scroll.longTasks),
+          longestTaskMs: of((run) => run.scroll.longestTaskMs),
+          longestFrameMs: of((run) => run.scroll.longestFrameMs),
+          goal: 'no task over 50 ms',
+        }),
+      );
+      console.log(
+        JSON.stringify({
+          bench: 'rankingListScrollCpu4x',
+          build: label,
+          playerFramesOver50ms: of((run) => run.slowed.players.longFrames),
+          playerLongestFrameMs: of((run) => run.slowed.players.longestFrameMs),
+          clanFramesOver50ms: of((run) => run.slowed.clans.longFrames),
+          clanLongestFrameMs: of((run) => run.slowed.clans.longestFrameMs),
+          goal: 'no frame over 50 ms',
+        }),
+      );
+      figuresOf.set(label, {
         'first rows / transport floor': of((run) => run.ratio, 2),
         'rows mounted at rest': of((run) => run.mountedAtRest),
         'rows mounted while scrolling': of((run) => run.scroll.mostMounted),
         'longest task while scrolling (ms)': of((run) => run.scroll.longestTaskMs),
-      },
+        'player frames over 50 ms, CPU slowed 4x': of((run) => run.slowed.players.longFrames),
+        'player longest frame, CPU slowed 4x (ms)': of((run) => run.slowed.players.longestFrameMs),
+        'clan frames over 50 ms, CPU slowed 4x': of((run) => run.slowed.clans.longFrames),
+        'clan longest frame, CPU slowed 4x (ms)': of((run) => run.slowed.clans.longestFrameMs),
+      });
+    }
+    compareBuilds(
+      'rankings',
+      RUNS,
+      `tsx bench/rankingsBrowser.ts: Chromium headless, 412×915, stand-ins answering after ${LATENCY_MS} ms`,
+      figuresOf,
     );
   } finally {
     await browser.close();
-    web.close();
+    for (const build of served) build.server.close();
     await services.close();
   }
 }

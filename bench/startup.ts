@@ -2,47 +2,49 @@
  * Benchmark: start-up and idle cost of the exported web build in Chromium.
  *
  * Exports the web build (with the settings of every web export) wired to
- * stand-in services on a port of its own, serves
- * it with `scripts/serve.mjs`, then, each run in a fresh browser context with
- * the device key `done` set (so the tabs open after the splash):
+ * stand-in services on a port of its own, and the baseline commit's build
+ * (`builds.ts`), serves both, then, each run in a fresh browser context with
+ * the device key `done` set (so the tabs open after the splash), in turns on
+ * the two builds:
  * - the time until the frame showing the first route is painted, as a share of
  *   the 2000 ms splash, at full speed and with the CPU slowed 4× (DevTools
  *   protocol throttling); also the time of the first plain task after that
  *   frame, which waits for the effects the shell starts once it is shown;
- * - main-thread CPU time per second while sitting 5 s on each tab, then on a
- *   player's, a troop's and a clan's screen and on a level's gallery;
- * - the JS heap after every tab and the drawer's screen were visited;
+ * - main-thread CPU time per second while sitting 5 s on each tab, on the
+ *   open drawer, on its Saved and privacy policy screens and on the "Find by
+ *   Tag" sheet, then on a player's, a troop's and a clan's screen and on a
+ *   level's gallery;
+ * - the JS heap after every tab and the drawer's screens were visited, and the
+ *   rows each ranking list holds by then;
  * - the JS the page fetched before anyone touched it (its scripts and the
  *   chunks it asked for by itself while the first tab settled).
  * It also reports the size of the page's scripts and of all the JS, gzip.
- * Each figure is set beside its baseline (`bench/baselines/startup.json`,
- * see `baseline.ts`).
+ * Each figure of this checkout's build is printed beside the baseline build's
+ * (`baseline.ts`). The timings are taken without intercepting any request.
  *
  * Run with `npm run bench` (or `npm run bench:startup`). Settings:
- * BENCH_RUNS (7), BENCH_WEB_PORT (8197), BENCH_SERVICES_PORT (8904),
- * BENCH_WEB_DIR (.bench/startup), BENCH_SKIP_BUILD=1 to reuse a build,
- * BENCH_START_ONLY=1 for the first route's figures alone (no baseline),
- * BENCH_WRITE_BASELINE=1 to keep the figures as the new baseline.
+ * BENCH_RUNS (5 of each build), BENCH_WEB_PORT (8197), the baseline build on
+ * BENCH_BASELINE_WEB_PORT (8198), BENCH_SERVICES_PORT (8904),
+ * BENCH_BASELINE_COMMIT, BENCH_WEB_DIR (.bench/startup), BENCH_SKIP_BUILD=1
+ * to reuse a build, BENCH_START_ONLY=1 for the first route's figures alone,
+ * BENCH_WRITE_BASELINE=1 to keep the figures in `bench/baselines/startup.json`.
  * The figures also land in bench/results/startup.json.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 import { findChromium } from '../scripts/lib/chromium.mjs';
-import { servicesEnv } from '../scripts/lib/servicesEnv.mjs';
-import { exportWebBuild } from '../scripts/lib/webExport.mjs';
-import { compareWithBaseline, exactly, spread, type Spread } from './baseline';
+import { startServices } from '../services/server';
+import { compareBuilds, exactly, spread, type Spread } from './baseline';
+import { benchBuilds, interleaved, serveBuilds, type ServedBuild } from './builds';
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 /** Only the first route's figures: for runs of two builds side by side. */
 const START_ONLY = process.env.BENCH_START_ONLY === '1';
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8197);
 const SERVICES_PORT = Number(process.env.BENCH_SERVICES_PORT ?? 8904);
-const WEB_DIR = resolve(process.env.BENCH_WEB_DIR ?? '.bench/startup');
-const ORIGIN = `http://127.0.0.1:${WEB_PORT}`;
 const VIEWPORT = { width: 412, height: 915 };
 /** The splash's fixed length in the app. */
 const SPLASH_MS = 2000;
@@ -54,7 +56,10 @@ const TABS = ['Maps', 'Player Rank', 'Clans Rank'] as const;
 
 const GOALS = {
   firstRouteRatio: 1.12,
-  firstRouteRatioCpu4x: 1.45,
+  firstRouteRatioCpu4x: 1.12,
+  splashPaintedMsCpu4x: 250,
+  rowsMountedAfterVisits: 25,
+  heapAfterEveryScreenMB: 30,
   jsBeforeInputGzipKB: 300,
   jsAllGzipKB: 380,
   idleCpuMsPerSecond: 5,
@@ -64,17 +69,11 @@ const GOALS = {
 const SCREENS = ['player', 'troop', 'clan', 'gallery'] as const;
 type Screen = (typeof SCREENS)[number];
 
-function build() {
-  const env = { ...process.env, ...servicesEnv(SERVICES_PORT) };
-  const status = exportWebBuild({ outputDir: WEB_DIR, env, stdio: ['ignore', 'ignore', 'inherit'], clear: true });
-  if (status !== 0) throw new Error('web export failed');
-}
-
 const SCRIPT_DIR = join('_expo', 'static', 'js', 'web');
 
 /** Gzip size of each JS file of the build, by name. */
-function scriptSizes(): Map<string, number> {
-  const dir = join(WEB_DIR, SCRIPT_DIR);
+function scriptSizes(webDir: string): Map<string, number> {
+  const dir = join(webDir, SCRIPT_DIR);
   const sizes = new Map<string, number>();
   for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
     sizes.set(name, gzipSync(readFileSync(join(dir, name)), { level: 9 }).length);
@@ -85,8 +84,8 @@ function scriptSizes(): Map<string, number> {
 const kb = (bytes: number) => Math.round(bytes / 1024);
 
 /** The scripts the page names, and all the JS, chunks fetched later included (gzip KB). */
-function bundleSize(sizes: Map<string, number>) {
-  const page = readFileSync(join(WEB_DIR, 'index.html'), 'utf8');
+function bundleSize(webDir: string, sizes: Map<string, number>) {
+  const page = readFileSync(join(webDir, 'index.html'), 'utf8');
   const atStart = new Set([...page.matchAll(/_expo\/static\/js\/web\/([^"']+\.js)/g)].map((match) => match[1]));
   const sum = (names: Iterable<string>) => [...names].reduce((total, name) => total + (sizes.get(name) ?? 0), 0);
   return {
@@ -95,30 +94,6 @@ function bundleSize(sizes: Map<string, number>) {
     allFiles: sizes.size,
     allGzipKB: kb(sum(sizes.keys())),
   };
-}
-
-async function serve(): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['scripts/serve.mjs'], {
-    env: { ...process.env, WEB_DIR, WEB_PORT: String(WEB_PORT), SERVICES_PORT: String(SERVICES_PORT) },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const deadline = Date.now() + 30_000;
-  for (;;) {
-    try {
-      const [web, services] = await Promise.all([
-        fetch(ORIGIN),
-        fetch(`http://127.0.0.1:${SERVICES_PORT}/v1/locations`, {
-          headers: { Authorization: 'Bearer local-stand-in-token' },
-        }),
-      ]);
-      if (web.ok && services.status < 500) return child;
-    } catch {
-      // not listening yet
-    }
-    if (child.exitCode !== null) throw new Error('the web server stopped');
-    if (Date.now() > deadline) throw new Error('the web server did not start');
-    await new Promise((done) => setTimeout(done, 200));
-  }
 }
 
 /**
@@ -161,7 +136,7 @@ const WATCH_FIRST_ROUTE = `
   observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class', 'hidden'] });
 `;
 
-async function openApp(context: BrowserContext, cpuSlowdown: number) {
+async function openApp(context: BrowserContext, origin: string, cpuSlowdown: number) {
   const page = await context.newPage();
   // every script the page asks for, by file name, in order
   const scripts: string[] = [];
@@ -185,7 +160,7 @@ async function openApp(context: BrowserContext, cpuSlowdown: number) {
       resolve();
     });
   });
-  await page.goto(ORIGIN, { waitUntil: 'commit' });
+  await page.goto(origin, { waitUntil: 'commit' });
   await reported;
   const firstRouteMs = (await page.evaluate('window.__firstRoutePainted')) as number;
   const splashMs = (await page.evaluate('window.__splashPainted ?? NaN')) as number;
@@ -215,37 +190,77 @@ async function openTab(page: Page, tab: string) {
   await page.getByRole('tab', { name: tab, selected: true }).waitFor();
 }
 
+/** The screen of the last tab, where the visits past the tabs start and come back to. */
+const LAST_TAB_SCREEN = 'clan-rank-screen';
+
+/** The places past the tabs whose idle cost is read, in the order a person reaches them. */
+const DRAWER_PLACES = ['drawer', 'Saved', 'privacy policy', 'Find by Tag sheet'] as const;
+
+/** Opens the drawer from the header of the last tab, the one shown. */
+async function openMenu(page: Page) {
+  await page.getByTestId(LAST_TAB_SCREEN).getByRole('button', { name: 'Open menu' }).click();
+}
+
+async function backToTabs(page: Page) {
+  await page.getByRole('button', { name: 'back' }).first().click();
+  await page.getByTestId('tab-bar').waitFor();
+}
+
 /**
- * The idle cost of each tab, the first one before anything is touched; also
- * the scripts fetched by then.
+ * The idle cost of each tab, the first one before anything is touched, then
+ * of the open drawer, its Saved and privacy policy screens and the "Find by
+ * Tag" sheet; also the scripts fetched before any input.
  */
 async function idleCost(page: Page, cdp: CDPSession, scripts: string[]) {
   await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
-  const perTab: Record<string, number> = {};
+  const perPlace: Record<string, number> = {};
   let beforeInput: string[] = [];
   for (const tab of TABS) {
     await openTab(page, tab);
-    perTab[tab] = await idleNow(page, cdp);
+    perPlace[tab] = await idleNow(page, cdp);
     if (tab === TABS[0]) beforeInput = [...scripts];
   }
-  return { perTab, beforeInput };
-}
-
-/** Visits the drawer's screen (the other entries open outside the app) and every tab, then reads the heap. */
-async function heapAfterVisits(page: Page, cdp: CDPSession) {
-  await page.evaluate('navigator.share = async () => {}');
-  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Saved' }).waitFor();
+  perPlace.drawer = await idleNow(page, cdp);
+  await page.getByRole('button', { name: 'Saved' }).click();
+  await page.getByRole('heading', { name: 'Saved' }).waitFor();
+  perPlace.Saved = await idleNow(page, cdp);
+  await backToTabs(page);
+  await openMenu(page);
   await page.getByRole('button', { name: 'Privacy Policy' }).click();
   await page.getByRole('heading', { name: 'privacy policy' }).waitFor();
-  await page.getByRole('button', { name: 'back' }).first().click();
-  await page.getByTestId('tab-bar').waitFor();
+  perPlace['privacy policy'] = await idleNow(page, cdp);
+  await backToTabs(page);
+  await page.getByTestId(LAST_TAB_SCREEN).getByRole('button', { name: 'Find by Tag' }).click();
+  await page.getByTestId('find-by-tag-sheet').waitFor();
+  perPlace['Find by Tag sheet'] = await idleNow(page, cdp);
+  await page.getByTestId('find-by-tag-sheet').getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByTestId('find-by-tag-sheet').waitFor({ state: 'detached' });
+  return { perPlace, beforeInput };
+}
+
+/**
+ * Visits the drawer's privacy policy (the other entries open outside the app)
+ * and every tab, then reads the heap and the rows each ranking list holds.
+ */
+async function heapAfterVisits(page: Page, cdp: CDPSession) {
+  await page.evaluate('navigator.share = async () => {}');
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  await page.getByRole('heading', { name: 'privacy policy' }).waitFor();
+  await backToTabs(page);
   for (const tab of TABS) await openTab(page, tab);
-  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await openMenu(page);
   await page.getByRole('button', { name: 'Share App' }).click();
   await page.waitForTimeout(1000);
   await cdp.send('HeapProfiler.collectGarbage');
   const { heap } = await taskSeconds(cdp);
-  return heap / (1024 * 1024);
+  const rows = {
+    player: await page.getByTestId('player-rank-row').count(),
+    clan: await page.getByTestId('clan-rank-row').count(),
+  };
+  return { heapMB: heap / (1024 * 1024), rows };
 }
 
 /** A ranked player of the sample world who is in a clan: their tag and the clan's. */
@@ -267,11 +282,11 @@ async function closeAdIfShown(page: Page) {
 }
 
 /** The idle cost of the player's, the troop's and the clan's screens and of a level's gallery. */
-async function screensIdleCost(page: Page, cdp: CDPSession, who: { tag: string; clanTag: string }) {
+async function screensIdleCost(page: Page, cdp: CDPSession, origin: string, who: { tag: string; clanTag: string }) {
   const perScreen = {} as Record<Screen, number>;
   const heading = (name: string) => page.getByRole('heading', { name }).waitFor();
 
-  await page.goto(`${ORIGIN}/player/${encodeURIComponent(who.tag)}`);
+  await page.goto(`${origin}/player/${encodeURIComponent(who.tag)}`);
   await heading('Details Player');
   await page.getByTestId('player-header').waitFor();
   perScreen.player = await idleNow(page, cdp);
@@ -282,12 +297,12 @@ async function screensIdleCost(page: Page, cdp: CDPSession, who: { tag: string; 
   await closeAdIfShown(page);
   perScreen.troop = await idleNow(page, cdp);
 
-  await page.goto(`${ORIGIN}/clan/${encodeURIComponent(who.clanTag)}`);
+  await page.goto(`${origin}/clan/${encodeURIComponent(who.clanTag)}`);
   await heading('Details Clan');
   await page.getByTestId('clan-header').waitFor();
   perScreen.clan = await idleNow(page, cdp);
 
-  await page.goto(ORIGIN);
+  await page.goto(origin);
   await page.getByRole('button', { name: 'Capital Level 3', exact: true }).click();
   await heading('Capital Clan th3');
   await closeAdIfShown(page);
@@ -297,143 +312,155 @@ async function screensIdleCost(page: Page, cdp: CDPSession, who: { tag: string; 
   return perScreen;
 }
 
-async function run(browser: Browser, cpuSlowdown: number, full: boolean, who: { tag: string; clanTag: string }) {
+type Who = { tag: string; clanTag: string };
+
+async function run(browser: Browser, origin: string, cpuSlowdown: number, full: boolean, who: Who) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    const { page, cdp, scripts, firstRouteMs, splashMs, taskAfterMs } = await openApp(context, cpuSlowdown);
+    const { page, cdp, scripts, firstRouteMs, splashMs, taskAfterMs } = await openApp(context, origin, cpuSlowdown);
     if (!full) return { firstRouteMs, splashMs, taskAfterMs };
-    // "More Apps" and the share sheet stay inside the page. Set only now: a
-    // route makes every request of the page wait for this process, and would
-    // slow the start measured above.
-    await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
-    const { perTab, beforeInput } = await idleCost(page, cdp, scripts);
-    const heapMB = await heapAfterVisits(page, cdp);
-    const perScreen = await screensIdleCost(page, cdp, who);
-    const idle: Record<string, number> = { ...perTab, ...perScreen };
-    return { firstRouteMs, splashMs, taskAfterMs, idle, heapMB, beforeInput };
+    const { perPlace, beforeInput } = await idleCost(page, cdp, scripts);
+    const { heapMB, rows } = await heapAfterVisits(page, cdp);
+    const perScreen = await screensIdleCost(page, cdp, origin, who);
+    const idle: Record<string, number> = { ...perPlace, ...perScreen };
+    return { firstRouteMs, splashMs, taskAfterMs, idle, heapMB, rows, beforeInput };
   } finally {
     await context.close();
   }
 }
 
+type Run = Awaited<ReturnType<typeof run>>;
+
+/** The figures of one build's runs. */
+function figuresOf(runs: { full: Run; slow: Run }[], webDir: string) {
+  const places = [...TABS, ...DRAWER_PLACES, ...SCREENS];
+  const sizes = scriptSizes(webDir);
+  const bundle = bundleSize(webDir, sizes);
+  const at = (pick: (run: { full: Run; slow: Run }) => number) => runs.map(pick);
+  const full = runs.map((one) => one.full).filter((one) => one.idle !== undefined);
+  let beforeInputFiles: string[] = [];
+  const beforeInputKB = full.map((one) => {
+    beforeInputFiles = [...new Set(one.beforeInput)];
+    return kb(beforeInputFiles.reduce((total, name) => total + (sizes.get(name) ?? 0), 0));
+  });
+  const figures: Record<string, Spread> = {
+    'first route painted / splash': spread(at((one) => one.full.firstRouteMs / SPLASH_MS)),
+    'same, CPU slowed 4x': spread(at((one) => one.slow.firstRouteMs / SPLASH_MS)),
+    'first task after it / splash': spread(at((one) => one.full.taskAfterMs / SPLASH_MS)),
+    'first task after it, CPU slowed 4x': spread(at((one) => one.slow.taskAfterMs / SPLASH_MS)),
+    'splash painted (ms)': spread(
+      at((one) => one.full.splashMs),
+      0,
+    ),
+    'splash painted, CPU slowed 4x (ms)': spread(
+      at((one) => one.slow.splashMs),
+      0,
+    ),
+  };
+  if (full.length > 0) {
+    for (const place of places) {
+      figures[`idle CPU on ${place} (ms/s)`] = spread(
+        full.map((one) => one.idle![place]),
+        1,
+      );
+    }
+    Object.assign(figures, {
+      'JS heap after every screen (MB)': spread(
+        full.map((one) => one.heapMB!),
+        2,
+      ),
+      'player rows mounted after the visits': spread(full.map((one) => one.rows!.player)),
+      'clan rows mounted after the visits': spread(full.map((one) => one.rows!.clan)),
+      'JS before any input (KB gzip)': spread(beforeInputKB, 0),
+      "page's scripts (KB gzip)": exactly(bundle.gzipKB),
+      'all JS (KB gzip)': exactly(bundle.allGzipKB),
+    });
+  }
+  return { figures, bundle, beforeInputFiles, places };
+}
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-  if (process.env.BENCH_SKIP_BUILD !== '1') build();
-  const sizes = scriptSizes();
-  const bundle = bundleSize(sizes);
-  const server = await serve();
+  const builds = benchBuilds('startup', SERVICES_PORT);
+  const services = await startServices({ port: SERVICES_PORT });
+  const served: ServedBuild[] = await serveBuilds(builds, WEB_PORT);
   const who = await playerInClan();
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      // "More Apps" and other addresses outside this machine fail at once, with no request intercepted
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ],
   });
-  const places = [...TABS, ...SCREENS];
   try {
-    const first: number[] = [];
-    const slowed: number[] = [];
-    const splash: number[] = [];
-    const splashSlowed: number[] = [];
-    // the first route as the first plain task after its frame sees it
-    const taskAfter: number[] = [];
-    const taskAfterSlowed: number[] = [];
-    const idle: Record<string, number[]> = Object.fromEntries(places.map((place) => [place, []]));
-    const heap: number[] = [];
-    const beforeInputKB: number[] = [];
-    let beforeInputFiles: string[] = [];
-    // warm the server's and the OS's caches once; not counted
-    await run(browser, 1, false, who);
-    for (let round = 0; round < RUNS; round += 1) {
-      const full = await run(browser, 1, !START_ONLY, who);
-      first.push(full.firstRouteMs / SPLASH_MS);
-      splash.push(full.splashMs);
-      taskAfter.push(full.taskAfterMs / SPLASH_MS);
-      if (full.idle) {
-        for (const place of places) idle[place].push(full.idle[place]);
-        heap.push(full.heapMB);
-        beforeInputFiles = [...new Set(full.beforeInput)];
-        beforeInputKB.push(kb(beforeInputFiles.reduce((total, name) => total + (sizes.get(name) ?? 0), 0)));
-      }
-      const slow = await run(browser, 4, false, who);
-      slowed.push(slow.firstRouteMs / SPLASH_MS);
-      splashSlowed.push(slow.splashMs);
-      taskAfterSlowed.push(slow.taskAfterMs / SPLASH_MS);
-    }
+    // warm the servers' and the OS's caches once; not counted
+    for (const build of served) await run(browser, build.origin, 1, false, who);
+    const results = await interleaved(served, RUNS, async (build) => ({
+      full: await run(browser, build.origin, 1, !START_ONLY, who),
+      slow: await run(browser, build.origin, 4, false, who),
+    }));
 
-    if (START_ONLY) {
-      // for side-by-side runs of two builds: no idle figures, no baseline
-      for (const [name, values] of [
-        ['first route painted / splash', first],
-        ['same, CPU slowed 4x', slowed],
-        ['first task after it / splash', taskAfter],
-        ['first task after it, CPU slowed 4x', taskAfterSlowed],
-      ] as const) {
-        const { min, median, max } = spread(values);
-        console.log(`  ${name.padEnd(40)} ${min} / ${median} / ${max}`);
-      }
-      return;
+    const byBuild = new Map<string, Record<string, Spread>>();
+    const report: Record<string, unknown> = {};
+    for (const build of served) {
+      const runs = results.get(build.label)!;
+      const { figures, bundle, beforeInputFiles, places } = figuresOf(runs, build.webDir);
+      byBuild.set(build.label, figures);
+      const median = (name: string) => figures[name]?.median ?? NaN;
+      const worstIdle = Math.max(...places.map((place) => median(`idle CPU on ${place} (ms/s)`)));
+      const goalsMet = {
+        firstRoute: median('first route painted / splash') <= GOALS.firstRouteRatio,
+        firstRouteCpu4x: median('same, CPU slowed 4x') <= GOALS.firstRouteRatioCpu4x,
+        splashPaintedCpu4x: median('splash painted, CPU slowed 4x (ms)') <= GOALS.splashPaintedMsCpu4x,
+        rowsAfterVisits:
+          Math.max(median('player rows mounted after the visits'), median('clan rows mounted after the visits')) <=
+          GOALS.rowsMountedAfterVisits,
+        heap: median('JS heap after every screen (MB)') <= GOALS.heapAfterEveryScreenMB,
+        jsBeforeInput: median('JS before any input (KB gzip)') <= GOALS.jsBeforeInputGzipKB,
+        jsAll: bundle.allGzipKB <= GOALS.jsAllGzipKB,
+        idle: worstIdle <= GOALS.idleCpuMsPerSecond,
+      };
+      report[build.label] = { figures, bundle, scriptsBeforeInput: beforeInputFiles, goalsMet };
+      const goal = (met: boolean, text: string) => `${text} ${met ? 'met' : 'MISSED'}`;
+      console.log(`start-up benchmark, ${build.label}: ${RUNS} runs (min / median / max)`);
+      if (START_ONLY) continue;
+      console.log(`  scripts fetched before any input: ${beforeInputFiles.join(', ')}`);
+      console.log(
+        [
+          goal(goalsMet.firstRoute, `first route ≤ ${GOALS.firstRouteRatio} × splash`),
+          goal(goalsMet.firstRouteCpu4x, `≤ ${GOALS.firstRouteRatioCpu4x} with the CPU slowed 4x`),
+          goal(goalsMet.splashPaintedCpu4x, `splash painted ≤ ${GOALS.splashPaintedMsCpu4x} ms with the CPU slowed 4x`),
+          goal(goalsMet.idle, `idle ≤ ${GOALS.idleCpuMsPerSecond} ms/s everywhere (worst ${worstIdle})`),
+          goal(goalsMet.rowsAfterVisits, `rows mounted after the visits ≤ ${GOALS.rowsMountedAfterVisits}`),
+          goal(goalsMet.heap, `heap after every screen ≤ ${GOALS.heapAfterEveryScreenMB} MB`),
+          goal(goalsMet.jsBeforeInput, `JS before any input ≤ ${GOALS.jsBeforeInputGzipKB} KB`),
+          goal(goalsMet.jsAll, `all JS ≤ ${GOALS.jsAllGzipKB} KB`),
+        ]
+          .map((line) => `  goal: ${line}`)
+          .join('\n'),
+      );
     }
-
-    const idleSpread = Object.fromEntries(places.map((place) => [place, spread(idle[place], 1)]));
-    const figures: Record<string, Spread> = {
-      'first route painted / splash': spread(first),
-      'same, CPU slowed 4x': spread(slowed),
-      'first task after it / splash': spread(taskAfter),
-      'first task after it, CPU slowed 4x': spread(taskAfterSlowed),
-      ...Object.fromEntries(places.map((place) => [`idle CPU on ${place} (ms/s)`, idleSpread[place]])),
-      'JS heap after every screen (MB)': spread(heap, 2),
-      'JS before any input (KB gzip)': spread(beforeInputKB, 0),
-      "page's scripts (KB gzip)": exactly(bundle.gzipKB),
-      'all JS (KB gzip)': exactly(bundle.allGzipKB),
-    };
-    const worstIdle = Math.max(...places.map((place) => idleSpread[place].median));
-    const goalsMet = {
-      firstRoute: spread(first).median <= GOALS.firstRouteRatio,
-      firstRouteCpu4x: spread(slowed).median <= GOALS.firstRouteRatioCpu4x,
-      jsBeforeInput: spread(beforeInputKB, 0).median <= GOALS.jsBeforeInputGzipKB,
-      jsAll: bundle.allGzipKB <= GOALS.jsAllGzipKB,
-      idle: worstIdle <= GOALS.idleCpuMsPerSecond,
-    };
-    const result = {
-      bench: 'startup',
-      runs: RUNS,
-      figures,
-      splashPaintedMs: spread(splash, 0),
-      splashPaintedMsCpu4x: spread(splashSlowed, 0),
-      bundle,
-      scriptsBeforeInput: beforeInputFiles,
-      goals: GOALS,
-      goalsMet,
-    };
-    const goal = (met: boolean, text: string) => `${text} ${met ? 'met' : 'MISSED'}`;
-    console.log(`start-up benchmark, ${RUNS} runs each (min / median / max)`);
-    console.log(
-      `  splash painted at ${JSON.stringify(result.splashPaintedMs)} ms, CPU slowed 4x ${JSON.stringify(result.splashPaintedMsCpu4x)} ms`,
-    );
-    console.log(`  scripts fetched before any input: ${beforeInputFiles.join(', ')}`);
-    console.log(
-      [
-        goal(goalsMet.firstRoute, `first route ≤ ${GOALS.firstRouteRatio} × splash`),
-        goal(goalsMet.firstRouteCpu4x, `≤ ${GOALS.firstRouteRatioCpu4x} with the CPU slowed 4x`),
-        goal(goalsMet.idle, `idle ≤ ${GOALS.idleCpuMsPerSecond} ms/s everywhere (worst ${worstIdle})`),
-        goal(goalsMet.jsBeforeInput, `JS before any input ≤ ${GOALS.jsBeforeInputGzipKB} KB`),
-        goal(goalsMet.jsAll, `all JS ≤ ${GOALS.jsAllGzipKB} KB`),
-      ]
-        .map((line) => `  goal: ${line}`)
-        .join('\n'),
-    );
-    compareWithBaseline(
+    compareBuilds(
       'startup',
       RUNS,
       'npm run bench:startup: Chromium headless, 412×915, first route against the 2000 ms splash; idle 5 s per place',
-      figures,
+      byBuild,
     );
     mkdirSync('bench/results', { recursive: true });
-    writeFileSync('bench/results/startup.json', `${JSON.stringify(result, null, 2)}\n`);
+    writeFileSync(
+      'bench/results/startup.json',
+      `${JSON.stringify({ bench: 'startup', runs: RUNS, goals: GOALS, builds: report }, null, 2)}\n`,
+    );
   } finally {
     await browser.close();
-    server.kill('SIGTERM');
+    for (const build of served) build.server.close();
+    await services.close();
   }
 }
 

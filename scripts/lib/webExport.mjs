@@ -19,17 +19,17 @@ export const EXPORT_ENV = {
  * Exports the web build to `outputDir` with `env` (the settings inlined at
  * build time), with `/.well-known/assetlinks.json` when `env` names the
  * signing certificates (ANDROID_CERT_FINGERPRINTS). `clear` drops Metro's cache first; a cache filled with other
- * settings is never used either way (see `inlinedSettings.js`). Returns the
- * export's exit status.
+ * settings is never used either way (see `inlinedSettings.js`). `cwd` is the
+ * project to export (this one by default). Returns the export's exit status.
  *
- * @param {{ outputDir: string, env?: NodeJS.ProcessEnv, stdio?: import('node:child_process').StdioOptions, clear?: boolean }} options
+ * @param {{ outputDir: string, env?: NodeJS.ProcessEnv, stdio?: import('node:child_process').StdioOptions, clear?: boolean, cwd?: string }} options
  * @returns {number}
  */
-export function exportWebBuild({ outputDir, env = process.env, stdio = 'inherit', clear = false }) {
+export function exportWebBuild({ outputDir, env = process.env, stdio = 'inherit', clear = false, cwd }) {
   // Read first: a malformed fingerprint stops the build before anything is made.
   const statement = assetLinks(signingFingerprints(env));
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...(clear ? ['--clear'] : [])];
-  const { status } = spawnSync('npx', args, { stdio, env: { ...env, ...EXPORT_ENV } });
+  const { status } = spawnSync('npx', args, { stdio, cwd, env: { ...env, ...EXPORT_ENV } });
   if (status === 0 && statement !== null) writeAssetLinks(outputDir, statement);
   return status ?? 1;
 }
