@@ -1,9 +1,8 @@
 import { createAppStore, type RootState } from '../store';
 import { createFakeGameApi } from '../testing/fakeGameApi';
-import { CONNECTIONS_PER_HOST } from './connections';
 import type { ApiError } from './errors';
+import { CLAN_REQUESTS_AT_ONCE, type GameThunk } from './thunks';
 import * as gameThunks from './thunks';
-import type { GameThunk } from './thunks';
 
 type GameThunks = typeof gameThunks;
 
@@ -147,22 +146,22 @@ describe('fetchPlayerRankings', () => {
   });
 
   describe('sends the clan requests of a long ranking a few at a time', () => {
-    const clanTags = Array.from({ length: 12 }, (_, i) => `C${i + 1}`);
+    const clanTags = Array.from({ length: CLAN_REQUESTS_AT_ONCE + 2 }, (_, i) => `C${i + 1}`);
     const long = {
       items: clanTags.map((tag, i) => ({ rank: i + 1, name: `P${i}`, tag: `#P${i}`, clan: { tag: `#${tag}` } })),
     };
     const clanCalls = (calls: string[]) => calls.filter((path) => path.startsWith('/v1/clans/'));
 
-    it('as many as the transport carries, the next once one has answered', async () => {
+    it('as many as the transport carries and as many waiting behind them, the next once one has answered', async () => {
       const { store, thunks, run, answer, calls } = setup();
       const done = run(thunks.fetchPlayerRankings('global'));
       answer(PLAYERS_GLOBAL, long);
       await settle();
-      expect(clanCalls(calls)).toEqual(clanTags.slice(0, CONNECTIONS_PER_HOST).map(clanOf));
+      expect(clanCalls(calls)).toEqual(clanTags.slice(0, CLAN_REQUESTS_AT_ONCE).map(clanOf));
 
       answer(clanOf('C3'), clanRecord('C3'));
       await settle();
-      expect(clanCalls(calls)).toEqual(clanTags.slice(0, CONNECTIONS_PER_HOST + 1).map(clanOf));
+      expect(clanCalls(calls)).toEqual(clanTags.slice(0, CLAN_REQUESTS_AT_ONCE + 1).map(clanOf));
 
       for (const tag of clanTags) {
         if (tag === 'C3') continue;
@@ -201,10 +200,11 @@ describe('fetchPlayerRankings', () => {
       await settle();
       fail(clanOf('C2'), serverError);
       await done;
-      for (const tag of clanTags.slice(0, CONNECTIONS_PER_HOST)) if (tag !== 'C2') answer(clanOf(tag), clanRecord(tag));
+      for (const tag of clanTags.slice(0, CLAN_REQUESTS_AT_ONCE))
+        if (tag !== 'C2') answer(clanOf(tag), clanRecord(tag));
       await settle();
 
-      expect(clanCalls(calls)).toHaveLength(CONNECTIONS_PER_HOST);
+      expect(clanCalls(calls)).toHaveLength(CLAN_REQUESTS_AT_ONCE);
       expect(store.getState().playerRankings).toMatchObject({ loading: false, error: serverError });
     });
 
@@ -214,10 +214,10 @@ describe('fetchPlayerRankings', () => {
       answer(PLAYERS_GLOBAL, long);
       await settle();
       run(thunks.fetchPlayerRankings('32000087'));
-      for (const tag of clanTags.slice(0, CONNECTIONS_PER_HOST)) answer(clanOf(tag), clanRecord(tag));
+      for (const tag of clanTags.slice(0, CLAN_REQUESTS_AT_ONCE)) answer(clanOf(tag), clanRecord(tag));
       await settle();
 
-      expect(clanCalls(calls)).toHaveLength(CONNECTIONS_PER_HOST);
+      expect(clanCalls(calls)).toHaveLength(CLAN_REQUESTS_AT_ONCE);
       expect(store.getState().playerRankingsProgress).toBeNull();
     });
   });

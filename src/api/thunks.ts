@@ -186,6 +186,16 @@ async function recordOf<R extends { tag: string }>(
   return record;
 }
 
+/**
+ * Clan requests handed to the transport at once: one waiting behind each one
+ * on its way. A connection that has its answer then sends the next request by
+ * itself, without waiting for the page's thread to read the answer first
+ * (in the browser a few ms a request, more while the screens start). A
+ * waiting request goes out within one answer's time, well inside its own
+ * time limit.
+ */
+export const CLAN_REQUESTS_AT_ONCE = 2 * CONNECTIONS_PER_HOST;
+
 const clanOf = (api: GameApi, tag: string) => recordOf<ClanRecord>(api, clanPath(tag), clanRecordSchema, tag);
 
 function withClan(api: GameApi, entry: PlayerRankingEntry): Promise<PlayerRankingEntry> {
@@ -227,14 +237,14 @@ export const fetchPlayerRankings = (locationId: LocationId): GameThunk =>
         if (isCurrent()) dispatch(playerRankingsProgress({ locationId, received, asked }));
       };
       if (asked > 0) report();
-      // The clan requests go out as many at once as the transport sends, so
-      // that each one's time limit runs only once it is on its way. The first
-      // failure fails the whole ranking: nothing more is sent, and answers
-      // still on their way are dropped. So is the rest once another call
-      // has taken over.
+      // The clan requests go out as many at once as the transport sends, and
+      // as many again waiting behind them, so that each one's time limit runs
+      // only from shortly before it is on its way. The first failure fails
+      // the whole ranking: nothing more is sent, and answers still on their
+      // way are dropped. So is the rest once another call has taken over.
       return mapWithLimit(
         items,
-        CONNECTIONS_PER_HOST,
+        CLAN_REQUESTS_AT_ONCE,
         async (entry) => {
           const enriched = await withClan(api, entry);
           if (entry.clan != null) {
