@@ -8,7 +8,7 @@
  * it to; a file with parts it does not know leaves its place empty. The phone
  * build is `index.native.tsx`, with the Lottie player.
  */
-import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { View } from 'react-native';
 
 import { useScreenInView } from '../../sharedComponent/useScreenFocused';
@@ -20,8 +20,8 @@ export type { LoopingAnimationProps } from './types';
 /**
  * Plays a vector animation at normal speed, looping, for as long as it is
  * shown. On a screen that is not in view (not focused, or under the open
- * drawer or a sheet) it rests, and goes on from where it was when the screen
- * comes back.
+ * drawer or a sheet), and while it is not inside the window, it rests,
+ * and goes on from where it was when it is back.
  */
 export function LoopingAnimation(props: LoopingAnimationProps) {
   const plan = useMemo(() => planLottie(props.source), [props.source]);
@@ -30,11 +30,46 @@ export function LoopingAnimation(props: LoopingAnimationProps) {
   return <View style={[{ width, height }, style]} testID={testID} />;
 }
 
+/** The share of an animation's box that must be inside the window for it to play (a box may stick out by a pixel). */
+const IN_WINDOW_SHARE = 0.9;
+
+/**
+ * Whether the element is (nearly) wholly inside the window. Chromium plays an
+ * animation that starts outside the window (a screen that slides in from
+ * behind the drawer, a button the open drawer pushes out) on the main thread,
+ * every frame, and keeps it there once it is back in view; started inside the
+ * window it plays off the main thread.
+ */
+function useInWindow(target: RefObject<View | null>): boolean {
+  const [inWindow, setInWindow] = useState(false);
+  useEffect(() => {
+    // In the browser a view is drawn as an element of the page.
+    const element = target.current as unknown as Element | null;
+    if (!element || typeof IntersectionObserver === 'undefined') {
+      setInWindow(true);
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const last = entries[entries.length - 1];
+        if (last) setInWindow(last.intersectionRatio >= IN_WINDOW_SHARE);
+      },
+      { threshold: IN_WINDOW_SHARE },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [target]);
+  return inWindow;
+}
+
 const BOX: CSSProperties = { position: 'absolute', left: 0, top: 0, transformOrigin: '0 0' };
 const CANVAS: CSSProperties = { position: 'absolute', left: 0, top: 0, overflow: 'visible' };
 
 function PlannedLoop({ plan, width, height, style, testID }: LoopingAnimationProps & { plan: MotionPlan }) {
-  const focused = useScreenInView();
+  const root = useRef<View>(null);
+  const inView = useScreenInView();
+  const inWindow = useInWindow(root);
+  const focused = inView && inWindow;
   const moving = useRef(new Map<MotionBox, HTMLDivElement>());
   const running = useRef<Animation[]>([]);
 
@@ -96,7 +131,7 @@ function PlannedLoop({ plan, width, height, style, testID }: LoopingAnimationPro
   );
 
   return (
-    <View style={[{ width, height, overflow: 'hidden' }, style]} testID={testID}>
+    <View ref={root} style={[{ width, height, overflow: 'hidden' }, style]} testID={testID}>
       <div style={frame}>{plan.boxes.map(draw)}</div>
     </View>
   );
