@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { RaidMember, RaidSeason } from '../../api/types';
 import { formatShownAt } from '../../sharedComponent/KeptNote';
-import { Colors, Fonts } from '../../theme';
+import { Colors, Fonts, MIN_TARGET } from '../../theme';
 import { parseApiTime } from '../../utils/apiTime';
 import { formatNumberWithCommas } from '../../utils/text';
 
@@ -136,7 +136,13 @@ function Figure({ title, value }: { title: string; value: string }) {
 const styles = StyleSheet.create({
   quiet: { fontFamily: Fonts.light, fontSize: 13, color: Colors.darkbaby },
   failed: { alignItems: 'center', gap: 8 },
-  retry: { backgroundColor: Colors.red, borderRadius: 6, paddingHorizontal: 20, paddingVertical: 8, minHeight: 36 },
+  retry: {
+    backgroundColor: Colors.red,
+    borderRadius: 6,
+    paddingHorizontal: 20,
+    minHeight: MIN_TARGET,
+    justifyContent: 'center',
+  },
   retryText: { color: Colors.white, fontFamily: Fonts.bold, fontSize: 13 },
   weekends: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginBottom: 10 },
   weekend: {
@@ -144,7 +150,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.darkbabyLight,
     paddingHorizontal: 10,
-    minHeight: 32,
+    minHeight: MIN_TARGET,
     justifyContent: 'center',
   },
   weekendChosen: { backgroundColor: Colors.darkbaby, borderColor: Colors.darkbaby },
@@ -168,13 +174,13 @@ const styles = StyleSheet.create({
   member: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 44,
+    minHeight: MIN_TARGET,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.gray,
   },
   pressed: { backgroundColor: Colors.light },
-  place: { width: 24, fontFamily: Fonts.bold, fontSize: 12, color: Colors.darkbabyLight, textAlign: 'center' },
+  place: { minWidth: 24, fontFamily: Fonts.bold, fontSize: 12, color: Colors.darkbabyLight, textAlign: 'center' },
   memberName: { flex: 1, fontFamily: Fonts.bold, fontSize: 13, color: Colors.darkbaby },
-  attacks: { width: 44, textAlign: 'center', fontFamily: Fonts.bold, fontSize: 12, color: Colors.darkbaby },
-  loot: { width: 72, textAlign: 'right', fontFamily: Fonts.bold, fontSize: 12, color: Colors.darkbaby },
+  attacks: { minWidth: 44, textAlign: 'center', fontFamily: Fonts.bold, fontSize: 12, color: Colors.darkbaby },
+  loot: { minWidth: 72, textAlign: 'right', fontFamily: Fonts.bold, fontSize: 12, color: Colors.darkbaby },
 });

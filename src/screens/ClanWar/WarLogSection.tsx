@@ -72,7 +72,8 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.gray,
   },
   result: {
-    width: 58,
+    minWidth: 58,
+    paddingHorizontal: 6,
     textAlign: 'center',
     fontFamily: Fonts.bold,
     fontSize: 12,

@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.gray,
   },
   pressed: { backgroundColor: Colors.light },
-  position: { width: 26, fontFamily: Fonts.bold, fontSize: 13, color: Colors.darkbabyLight, textAlign: 'center' },
+  position: { minWidth: 26, fontFamily: Fonts.bold, fontSize: 13, color: Colors.darkbabyLight, textAlign: 'center' },
   member: { flex: 1, marginLeft: 4 },
   memberLine: { flexDirection: 'row', alignItems: 'center' },
   memberName: { flexShrink: 1, fontFamily: Fonts.bold, fontSize: 14, color: Colors.darkbaby },

@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
   fill: { flexShrink: 1, marginTop: 14 },
   filters: { gap: 8 },
   choiceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  choiceTitle: { width: 62, fontFamily: Fonts.bold, fontSize: 12, color: Colors.darkbaby },
+  choiceTitle: { minWidth: 62, fontFamily: Fonts.bold, fontSize: 12, color: Colors.darkbaby },
   chip: {
     minHeight: MIN_TARGET,
     justifyContent: 'center',
