@@ -13,7 +13,12 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
  * 18:40"). A time after `now` (a clock set back since) is written as `now`.
  */
 export function formatShownAt(at: number, now: number = Date.now()): string {
-  const date = new Date(Math.min(at, now));
+  return formatDayTime(Math.min(at, now), now);
+}
+
+/** A moment in the phone's own time, "Sat 2 Jan, 19:00", with the year when it is not the year of `now`. */
+export function formatDayTime(at: number, now: number = Date.now()): string {
+  const date = new Date(at);
   const year = date.getFullYear() === new Date(now).getFullYear() ? '' : ` ${date.getFullYear()}`;
   return `${DAYS[date.getDay()]} ${date.getDate()} ${MONTHS[date.getMonth()]}${year}, ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RaidMember, RaidSeason } from '../../api/types';
-import { formatShownAt } from '../../sharedComponent/KeptNote';
+import { formatDayTime } from '../../sharedComponent/KeptNote';
 import { Colors, Fonts, MIN_TARGET } from '../../theme';
 import { parseApiTime } from '../../utils/apiTime';
 import { formatNumberWithCommas } from '../../utils/text';
@@ -31,7 +31,8 @@ export function raidMembersBestFirst(members: readonly RaidMember[]): RaidMember
 function weekendTitle(season: RaidSeason): string {
   const start = parseApiTime(season.startTime);
   const end = parseApiTime(season.endTime);
-  const day = (at: number) => formatShownAt(at).split(',')[0];
+  // The day alone, without its year: the weekends listed are the last few.
+  const day = (at: number) => formatDayTime(at, at).split(',')[0];
   if (start === undefined) return 'Raid weekend';
   return end === undefined ? day(start) : `${day(start)} – ${day(end)}`;
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { WarLogEntry } from '../../api/types';
-import { formatShownAt } from '../../sharedComponent/KeptNote';
+import { formatDayTime } from '../../sharedComponent/KeptNote';
 import { Colors, Fonts } from '../../theme';
 import { parseApiTime } from '../../utils/apiTime';
 
@@ -36,7 +36,7 @@ export function WarLogSection({ log }: { log: WarLogEntry[] }) {
               <Text style={styles.quietSmall}>
                 {[
                   entry.teamSize != null ? `${entry.teamSize} v ${entry.teamSize}` : undefined,
-                  ended !== undefined ? formatShownAt(ended) : undefined,
+                  ended !== undefined ? formatDayTime(ended) : undefined,
                 ]
                   .filter(Boolean)
                   .join(' · ')}

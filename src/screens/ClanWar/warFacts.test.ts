@@ -57,9 +57,12 @@ describe('warTimeLine', () => {
     ['preparation', 'Battle day starts in 7h'],
     ['inWar', 'Ends in 1d 7h'],
     ['warEnded', 'Ended'],
-  ])('tells a war in %s what comes next', (state, start) => {
+  ])("tells a war in %s what comes next, and when in the phone's clock", (state, start) => {
     const line = warTimeLine({ state, startTime: '20270102T190000.000Z', endTime: '20270103T190000.000Z' }, now);
     expect(line?.startsWith(start)).toBe(true);
+    const at = new Date(state === 'preparation' ? Date.UTC(2027, 0, 2, 19) : Date.UTC(2027, 0, 3, 19));
+    const clock = `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+    expect(line?.endsWith(`${at.getDate()} Jan, ${clock}`)).toBe(true);
   });
 
   it('says nothing where the times cannot be read', () => {

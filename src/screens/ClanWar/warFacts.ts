@@ -1,7 +1,7 @@
 import { sameTag } from '../../api/recordFields';
 import { NOT_DRAWN_WAR_TAG } from '../../api/thunks';
 import type { ClanLeague, LeagueGroup, Tag, War, WarClan, WarMember } from '../../api/types';
-import { formatShownAt } from '../../sharedComponent/KeptNote';
+import { formatDayTime } from '../../sharedComponent/KeptNote';
 import { formatDuration, parseApiTime } from '../../utils/apiTime';
 
 /** The war states the service names, as the screen shows them. */
@@ -24,13 +24,15 @@ export function warTimeLine(war: War, now: number): string | undefined {
   const end = parseApiTime(war.endTime);
   if (war.state === 'preparation' && start !== undefined) {
     return start > now
-      ? `Battle day starts in ${formatDuration(start - now)} · ${formatShownAt(start)}`
-      : `Battle day started ${formatShownAt(start)}`;
+      ? `Battle day starts in ${formatDuration(start - now)} · ${formatDayTime(start, now)}`
+      : `Battle day started ${formatDayTime(start, now)}`;
   }
   if (war.state === 'inWar' && end !== undefined) {
-    return end > now ? `Ends in ${formatDuration(end - now)} · ${formatShownAt(end)}` : `Ended ${formatShownAt(end)}`;
+    return end > now
+      ? `Ends in ${formatDuration(end - now)} · ${formatDayTime(end, now)}`
+      : `Ended ${formatDayTime(end, now)}`;
   }
-  if (war.state === 'warEnded' && end !== undefined) return `Ended ${formatShownAt(end)}`;
+  if (war.state === 'warEnded' && end !== undefined) return `Ended ${formatDayTime(end, now)}`;
   return undefined;
 }
 
