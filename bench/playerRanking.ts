@@ -24,12 +24,12 @@ import { startServices } from '../services/server';
 import { standInControls } from '../services/testing/client';
 import * as clientModule from '../src/api/client';
 import * as connectionsModule from '../src/api/connections';
+import { REQUEST_TIMEOUT_MS } from '../src/api/kit/timeLimit';
 import * as thunksModule from '../src/api/thunks';
 import * as storeModule from '../src/store';
 import { compareBuilds, spread, type Spread } from './baseline';
 import { baselineCommit, baselineSource } from './builds';
 
-const { REQUEST_TIMEOUT_MS } = clientModule;
 const { CONNECTIONS_PER_HOST } = connectionsModule;
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 100);

@@ -3,7 +3,7 @@ import { LogBox } from 'react-native';
 
 import { createGameApi } from './api/client';
 import { appName, cloudConfig, gameApiBaseUrl, gameApiToken } from './config';
-import { initCloud } from './platform/cloud';
+import { initCloud } from './platform/cloudApp';
 import { registerRoot } from './platform/host';
 import { deviceStore } from './platform/storage';
 import { AppRoot } from './root/AppRoot';

@@ -6,9 +6,9 @@ import {
   type FailRuleJson,
   type ServicesClient,
 } from '../testing/standIns';
-import { unknown } from '../utils/schema';
 import { createGameApi } from './client';
 import type { ApiError } from './errors';
+import { unknown } from './kit/schema';
 import { locationsAnswerSchema } from './schemas';
 
 /** Takes any JSON: these tests are about the transport, not the shape of answers. */

@@ -1,6 +1,8 @@
-import { unknown } from '../utils/schema';
-import { createGameApi, REQUEST_TIMEOUT_MS, type Transport } from './client';
+import { createGameApi } from './client';
 import type { ApiError } from './errors';
+import { unknown } from './kit/schema';
+import { REQUEST_TIMEOUT_MS } from './kit/timeLimit';
+import type { Transport } from './kit/transport';
 import { clanPath, clanRankingsPath, playerPath, playerRankingsPath, stripHash } from './paths';
 
 /** Takes any JSON: these tests are about the transport, not the shape of answers. */

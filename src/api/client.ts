@@ -1,12 +1,9 @@
-import { getDotPath, safeParse, type InferOutput } from '../utils/schema';
 import type { ApiError } from './errors';
+import { callFailure } from './kit/callFailure';
+import { getDotPath, safeParse, type InferOutput } from './kit/schema';
+import { REQUEST_TIMEOUT_MS, withinTimeLimit } from './kit/timeLimit';
+import { globalFetch, parseJson, receive, type Transport } from './kit/transport';
 import type { AnswerSchema } from './schemas';
-
-/** Longest wait for one answer, body included, before the request counts as failed. */
-export const REQUEST_TIMEOUT_MS = 15000;
-
-/** The part of `fetch` the client uses; tests hand in their own. */
-export type Transport = (url: string, init: RequestInit) => Promise<Response>;
 
 export interface GameApiSettings {
   /** Scheme and host of the proxy, without a trailing "/". */
@@ -28,19 +25,8 @@ export interface GameApi {
   get<S extends AnswerSchema>(path: string, schema: S): Promise<InferOutput<S>>;
 }
 
-// Called through globalThis so that the browser's fetch keeps its receiver.
-const globalFetch: Transport = (url, init) => globalThis.fetch(url, init);
-
 function failure(path: string, kind: ApiError['kind'], detail: string, extra: Partial<ApiError> = {}): ApiError {
-  return { kind, ...extra, message: `GET ${path}: ${detail}` };
-}
-
-function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
-  try {
-    return { ok: true, value: JSON.parse(text) };
-  } catch {
-    return { ok: false };
-  }
+  return callFailure(`GET ${path}`, kind, detail, extra);
 }
 
 /**
@@ -65,20 +51,16 @@ export function createGameApi(settings: GameApiSettings): GameApi {
   const headers = { Authorization: `Bearer ${token}` };
 
   async function exchange(path: string, signal: AbortSignal): Promise<unknown> {
-    let response: Response;
-    let text: string;
-    try {
-      response = await transport(baseUrl + path, { method: 'GET', headers, signal });
-      text = await response.text();
-    } catch {
-      throw failure(path, 'network', 'no answer');
-    }
-
+    const { status, text } = await receive(transport, `GET ${path}`, baseUrl + path, {
+      method: 'GET',
+      headers,
+      signal,
+    });
     const body = parseJson(text);
-    if (response.status < 200 || response.status > 299) {
+    if (status < 200 || status > 299) {
       const reason = body.ok ? reasonOf(body.value) : undefined;
-      throw failure(path, 'http', `status ${response.status}${reason ? ` (${reason})` : ''}`, {
-        status: response.status,
+      throw failure(path, 'http', `status ${status}${reason ? ` (${reason})` : ''}`, {
+        status,
         ...(reason !== undefined && { reason }),
       });
     }
@@ -88,22 +70,8 @@ export function createGameApi(settings: GameApiSettings): GameApi {
 
   return {
     async get<S extends AnswerSchema>(path: string, schema: S): Promise<InferOutput<S>> {
-      const controller = new AbortController();
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      // Settles only when the time is up; the exchange is aborted after the
-      // rejection so that the time-out, not the abort, decides the race.
-      const expired = new Promise<never>((_, reject) => {
-        timer = setTimeout(() => {
-          reject(failure(path, 'timeout', `no answer within ${timeoutMs} ms`));
-          controller.abort();
-        }, timeoutMs);
-      });
-      try {
-        const body = await Promise.race([exchange(path, controller.signal), expired]);
-        return readAnswer(path, schema, body);
-      } finally {
-        clearTimeout(timer);
-      }
+      const body = await withinTimeLimit(`GET ${path}`, timeoutMs, (signal) => exchange(path, signal));
+      return readAnswer(path, schema, body);
     },
   };
 }

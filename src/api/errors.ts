@@ -1,7 +1,9 @@
+import { isCallFailure, type CallFailure } from './kit/callFailure';
+
 /**
- * A failure of a game data request, as a plain serialisable record so that it
- * can sit in the store. `kind` tells what went wrong:
- * - "http": the service answered with a status outside 200–299;
+ * A failure of a game data request, a call failure as every outside call has. For this service:
+ * - "http": the service answered with a status outside 200–299 (its `reason` kept when its error
+ *   body gave one);
  * - "network": no answer (connection refused, DNS, CORS, a reset, a body that breaks
  *   off), or a request that was not sent because its identifier would have changed
  *   the route;
@@ -10,22 +12,9 @@
  *   `items`), or the record of another tag than the one asked for;
  * - "timeout": no answer within the request time limit.
  */
-export interface ApiError {
-  kind: 'http' | 'network' | 'malformed' | 'timeout';
-  /** HTTP status for "http" failures. */
-  status?: number;
-  /** The service's own `reason` when it answered with a JSON error body. */
-  reason?: string;
-  message: string;
-}
+export type ApiError = CallFailure;
 
-const KINDS: readonly string[] = ['http', 'network', 'malformed', 'timeout'];
-
-export function isApiError(value: unknown): value is ApiError {
-  if (typeof value !== 'object' || value === null) return false;
-  const record = value as Record<string, unknown>;
-  return typeof record.kind === 'string' && KINDS.includes(record.kind) && typeof record.message === 'string';
-}
+export const isApiError: (value: unknown) => value is ApiError = isCallFailure;
 
 /**
  * The record to store for anything that stopped a request. Failures of the

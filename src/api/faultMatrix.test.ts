@@ -1,6 +1,8 @@
 import { createAppStore, type RootState } from '../store';
-import { createGameApi, REQUEST_TIMEOUT_MS, type Transport } from './client';
+import { createGameApi } from './client';
 import type { ApiError } from './errors';
+import { REQUEST_TIMEOUT_MS } from './kit/timeLimit';
+import type { Transport } from './kit/transport';
 import {
   fetchClanDetail,
   fetchClanRaids,

@@ -1,5 +1,7 @@
-export { createGameApi, REQUEST_TIMEOUT_MS } from './client';
-export type { GameApi, GameApiSettings, Transport } from './client';
+export { createGameApi } from './client';
+export type { GameApi, GameApiSettings } from './client';
+export { REQUEST_TIMEOUT_MS } from './kit/timeLimit';
+export type { Transport } from './kit/transport';
 export { isApiError, isUnknownTag, toApiError } from './errors';
 export type { ApiError } from './errors';
 export {

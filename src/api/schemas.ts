@@ -13,14 +13,14 @@ import {
   number as vNumber,
   type GenericSchema,
   type InferOutput,
-} from '../utils/schema';
+} from './kit/schema';
 
 /*
  * The answers of the game data service, each checked once by the client
  * before anything else reads it; the record types in `types.ts` are derived
  * from these schemas, so a record's shape is written here alone.
  *
- * The checks are the app's own small ones (`src/utils/schema.ts`).
+ * The checks are the app's own small ones (`kit/schema.ts`).
  *
  * The rules, as the service is known to answer over the years:
  * - a record's own `tag` and `name` (and a list answer's `items`) are

@@ -1,4 +1,4 @@
-import type { InferOutput } from '../utils/schema';
+import type { InferOutput } from './kit/schema';
 import type {
   achievementSchema,
   badgeUrlsSchema,

@@ -1,6 +1,6 @@
-import { type GenericSchema } from '../utils/schema';
 import { readAnswer } from './client';
 import type { ApiError } from './errors';
+import { type GenericSchema } from './kit/schema';
 import {
   clanSearchAnswerSchema,
   leagueGroupSchema,

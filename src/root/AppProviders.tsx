@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import type { CatalogueCloud } from '../api/cloud/cloud';
+import { CloudProvider } from '../api/cloud/cloudContext';
 import { appLinking } from '../navigation/linking';
 import { isReadyRef, navigationRef } from '../navigation/navigationRef';
 import { AdOverlayHost } from '../platform/ads';
-import type { CatalogueCloud } from '../platform/cloud';
-import { CloudProvider } from '../platform/cloudContext';
 import { GestureRoot } from '../platform/gestureRoot';
 import { ToastHost } from '../platform/toast';
 import type { AppStore } from '../store';

@@ -1,8 +1,8 @@
 /*
  * What kind of failure stopped a call, in a few words for the error view: a
- * failure of the game data client (`ApiError`) or of the catalogue's cloud
- * calls (`CloudError`), both records with a `kind` and, for an answer of an
- * error status, its `status` (and the service's own `reason`).
+ * `CallFailure` of the game data client or of the catalogue's cloud calls
+ * (`src/api/kit/callFailure.ts`), a record with a `kind` and, for an answer of
+ * an error status, its `status` (and the service's own `reason`).
  */
 
 export const FAILURE_LINES = {

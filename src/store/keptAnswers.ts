@@ -1,3 +1,13 @@
+import {
+  array,
+  fallback,
+  nullish,
+  object,
+  safeParse,
+  string,
+  type GenericSchema,
+  type InferOutput,
+} from '../api/kit/schema';
 import { sameTag } from '../api/recordFields';
 import {
   badgeUrlsSchema,
@@ -20,16 +30,6 @@ import type {
   PlayerRecord,
 } from '../api/types';
 import type { KeyValueStore } from '../platform/storage';
-import {
-  array,
-  fallback,
-  nullish,
-  object,
-  safeParse,
-  string,
-  type GenericSchema,
-  type InferOutput,
-} from '../utils/schema';
 import { KEPT_KINDS, type KeptKind } from './keptKinds';
 
 /*

@@ -1,4 +1,4 @@
-import type { CatalogueCloud, CloudError, CloudFile } from '../platform/cloud';
+import type { CatalogueCloud, CloudError, CloudFile } from '../api/cloud/cloud';
 
 interface Waiting {
   resolve: (value: unknown) => void;

@@ -3,9 +3,9 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import type { GameApi } from '../api/client';
+import type { CatalogueCloud } from '../api/cloud/cloud';
 import { DrawerNavigator } from '../navigation/DrawerNavigator';
 import type { DrawerRouteName, TabParamList, TabRouteName } from '../navigation/routes';
-import type { CatalogueCloud } from '../platform/cloud';
 import { deviceStore, type KeyValueStore } from '../platform/storage';
 import { AppProviders } from '../root/AppProviders';
 import { createAppStore, type AppStore, type RootState } from '../store';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, PermissionsAndroid, Platform } from 'react-native';
 import Share from 'react-native-share';
 
-import { REQUEST_TIMEOUT_MS } from '../../api/client';
+import { REQUEST_TIMEOUT_MS } from '../../api/kit/timeLimit';
 import { navigationRef } from '../../navigation/navigationRef';
 import { fakeAdNetwork } from '../../testing/fakeAds';
 import { createFakeCloud, type FakeCloud } from '../../testing/fakeCloud';

@@ -3,9 +3,9 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useCatalogueCloud } from '../../api/cloud/cloudContext';
 import { adUnits } from '../../config';
 import { useInterstitialAd } from '../../platform/ads';
-import { useCatalogueCloud } from '../../platform/cloudContext';
 import { useBackCloses } from '../../platform/overlayBack';
 import { ErrorView } from '../../sharedComponent/ErrorView';
 import { StatusColumn } from '../../sharedComponent/StatusColumn';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { REQUEST_TIMEOUT_MS } from '../../api/client';
+import { REQUEST_TIMEOUT_MS } from '../../api/kit/timeLimit';
 import { Icon } from '../../sharedComponent/Icon';
 import { Colors, ColorsTheme, Fonts, windowSize } from '../../theme';
 

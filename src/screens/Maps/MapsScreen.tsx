@@ -2,8 +2,8 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCatalogueCloud } from '../../api/cloud/cloudContext';
 import type { TabParamList } from '../../navigation/routes';
-import { useCatalogueCloud } from '../../platform/cloudContext';
 import { ErrorView } from '../../sharedComponent/ErrorView';
 import { HeaderBar } from '../../sharedComponent/HeaderBar';
 import { Loader } from '../../sharedComponent/Loader';

@@ -1,4 +1,4 @@
-import { readBannerItem } from '../../platform/cloudAnswers';
+import { readBannerItem } from '../../api/cloud/cloudAnswers';
 
 /** One picture of the announcement carousel. */
 export interface BannerItem {

@@ -1,7 +1,8 @@
-import type { CloudConfig } from '../config';
-import { LOCAL_CLOUD_BUCKET } from '../config/env';
-import { eventually, startTestServices, type FailRuleJson, type ServicesClient } from '../testing/standIns';
-import { createCatalogueCloud, isCloudError, type CatalogueCloud, type CloudError } from './cloud';
+import type { CloudConfig } from '../../config';
+import { LOCAL_CLOUD_BUCKET } from '../../config/env';
+import { eventually, startTestServices, type FailRuleJson, type ServicesClient } from '../../testing/standIns';
+import { isCallFailure } from '../kit/callFailure';
+import { createCatalogueCloud, type CatalogueCloud, type CloudError } from './cloud';
 
 // The catalogue's cloud client against the stand-in file store and database, over real HTTP.
 let stand: ServicesClient;
@@ -231,7 +232,7 @@ describe('every call against every fault: one typed failure, sent once, within t
     if (kind === 'value') {
       expect(outcome).toEqual({ value: [{ unexpected: true }] });
     } else {
-      expect('error' in outcome && isCloudError(outcome.error)).toBe(true);
+      expect('error' in outcome && isCallFailure(outcome.error)).toBe(true);
       const error = (outcome as { error: CloudError }).error;
       expect(error).toEqual({ kind, ...(status !== undefined && { status }), message: expect.any(String) });
       expect(error.message).not.toContain('local-stand-in-api-key');

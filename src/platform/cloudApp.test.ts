@@ -1,7 +1,7 @@
 import { getApps, initializeApp } from 'firebase/app';
 
 import type { CloudConfig } from '../config';
-import { initCloud } from './cloud';
+import { initCloud } from './cloudApp';
 
 // The cloud SDK's app registry, as far as start-up uses it: one default app at most.
 jest.mock('firebase/app', () => {

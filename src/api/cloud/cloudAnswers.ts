@@ -1,4 +1,4 @@
-import { isPictureFileName } from '../utils/pictureFiles';
+import { isPictureFileName } from '../../utils/pictureFiles';
 import {
   array,
   fallback,
@@ -12,7 +12,7 @@ import {
   union,
   unknown,
   type InferOutput,
-} from '../utils/schema';
+} from '../kit/schema';
 
 /*
  * What the file store and the database answer, checked where it comes in, as
