@@ -35,6 +35,8 @@ const proxyServer = {
   url: `http://127.0.0.1:${E2E_PROXY_PORT}/v1/locations`,
   reuseExistingServer: false,
   timeout: 60_000,
+  // Asked to stop, it stops nginx and removes its folder; killed, it could do neither.
+  gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 5_000 },
   env: {
     PROXY_PORT: String(E2E_PROXY_PORT),
     SERVICES_PORT: servicesPort,

@@ -8,8 +8,8 @@
  * open (the locations, twice, the worldwide player ranking with a clan request per ranked player
  * in a clan, the worldwide clan ranking), a country's player ranking a quarter of a minute later,
  * then five profiles picked from the rows it saw, one every seven seconds. Players start at
- * random moments of the first minute; the run lasts BENCH_PROXY_MINUTES (3) minutes, the first
- * one cold (empty cache), the rest warm.
+ * random moments of the first minute and visit again each minute; BENCH_PROXY_MINUTES (3)
+ * minutes are counted, the first one cold (empty cache, the crowd arriving), the rest warm.
  *
  * Figures per mode and crowd: requests that reached the service per minute, 429s that reached
  * players (cold minute / warm minutes), other failures, median and 95th-percentile answer time,
@@ -289,11 +289,9 @@ async function run(mode: Mode, players: number, countries: string[]): Promise<Ru
     })();
     await Promise.all(
       devices.map(async (device, n) => {
+        // The last visits run past the last minute; what they send after it is not counted.
         for (let minute = 0; minute < MINUTES; minute += 1) {
-          const start = minute * MINUTE_MS + offsets[n];
-          // A visit that would run past the end of the run is not begun.
-          if (start + MINUTE_MS * 0.9 > MINUTES * MINUTE_MS) break;
-          await visit(device, runStart, start, countries, random);
+          await visit(device, runStart, minute * MINUTE_MS + offsets[n], countries, random);
         }
       }),
     );

@@ -4,7 +4,7 @@
 // back `stop()`, which ends it and removes the prefix with the cache and the rendered token.
 import { spawn } from 'node:child_process';
 import { accessSync, constants, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { connect } from 'node:net';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -203,40 +203,59 @@ export function ensureNginx() {
   return installed;
 }
 
-function portOpen(host, port) {
+/** Whether this proxy answers on the port: a preflight gets its 204 from nginx (another program on the port would not). */
+function answersAsProxy(host, port) {
   return new Promise((resolve) => {
-    const socket = connect({ host, port }, () => {
-      socket.destroy();
-      resolve(true);
+    const call = request({ host, port, path: '/', method: 'OPTIONS', agent: false, timeout: 1000 }, (response) => {
+      response.resume();
+      resolve(response.statusCode === 204 && response.headers.server === 'nginx');
     });
-    socket.on('error', () => resolve(false));
+    call.on('timeout', () => call.destroy());
+    call.on('error', () => resolve(false));
+    call.end();
   });
 }
 
 /**
- * Runs nginx with `settings` under a new temporary prefix until `stop()`. Resolves once the
+ * Runs nginx with `settings` under a new temporary prefix (in `under`) until `stop()`. Resolves once the
  * proxy accepts connections, with `{ origin, port, stop, exited }`; rejects with nginx's own
  * words when it cannot start. `port: 0` is not possible for nginx: pick a port.
  */
-export async function startProxy(settings, { nginx = ensureNginx(), stdio = 'pipe' } = {}) {
-  const prefix = mkdtempSync(join(tmpdir(), 'ravelmoor-proxy-'));
-  for (const dir of ['temp', 'cache']) mkdirSync(join(prefix, dir), { mode: 0o700 });
-  // The rendered config holds the game token: only this user may read it, and it goes with stop().
-  writeFileSync(join(prefix, 'nginx.conf'), renderConfig(settings, prefix), { mode: 0o600 });
-  writeFileSync(join(prefix, 'routes.conf'), readFileSync(ROUTES, 'utf8'), { mode: 0o600 });
-
-  const child = spawn(nginx, ['-p', `${prefix}/`, '-c', join(prefix, 'nginx.conf'), '-g', 'daemon off;'], {
-    stdio: stdio === 'inherit' ? ['ignore', 'inherit', 'inherit'] : ['ignore', 'pipe', 'pipe'],
-  });
+export async function startProxy(settings, { nginx = ensureNginx(), stdio = 'pipe', under = tmpdir() } = {}) {
+  const prefix = mkdtempSync(join(under, 'ravelmoor-proxy-'));
+  let child;
+  try {
+    for (const dir of ['temp', 'cache']) mkdirSync(join(prefix, dir), { mode: 0o700 });
+    // The rendered config holds the game token: only this user may read it, and it goes with stop().
+    writeFileSync(join(prefix, 'nginx.conf'), renderConfig(settings, prefix), { mode: 0o600 });
+    writeFileSync(join(prefix, 'routes.conf'), readFileSync(ROUTES, 'utf8'), { mode: 0o600 });
+    child = spawn(nginx, ['-p', `${prefix}/`, '-c', join(prefix, 'nginx.conf'), '-g', 'daemon off;'], {
+      stdio: stdio === 'inherit' ? ['ignore', 'inherit', 'inherit'] : ['ignore', 'pipe', 'pipe'],
+    });
+  } catch (error) {
+    rmSync(prefix, { recursive: true, force: true });
+    throw error;
+  }
   let output = '';
   child.stdout?.on('data', (chunk) => (output += chunk));
   child.stderr?.on('data', (chunk) => (output += chunk));
-  const exited = new Promise((resolve) => child.once('exit', (code, signal) => resolve({ code, signal })));
+  let ended = false;
+  const exited = new Promise((resolve) => {
+    child.once('exit', (code, signal) => resolve({ code, signal }));
+    // A program that cannot be run ends here, without an exit.
+    child.once('error', (error) => {
+      output += error.message;
+      resolve({ code: null, signal: null });
+    });
+  }).then((end) => {
+    ended = true;
+    return end;
+  });
   const cleanUp = () => rmSync(prefix, { recursive: true, force: true });
   exited.then(cleanUp);
 
   const stop = async () => {
-    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+    if (!ended) child.kill('SIGTERM');
     await exited;
     cleanUp();
   };
@@ -244,16 +263,11 @@ export async function startProxy(settings, { nginx = ensureNginx(), stdio = 'pip
   const host = settings.host === '0.0.0.0' ? '127.0.0.1' : settings.host.replace(/^\[|\]$/g, '');
   const deadline = Date.now() + 10_000;
   for (;;) {
-    if (child.exitCode !== null || child.signalCode !== null) {
+    if (ended) {
       await exited;
       throw new Error(`nginx stopped at start:\n${output.trim()}`);
     }
-    if (await portOpen(host, settings.port)) {
-      // Another program on the port would answer too: nginx, failing to bind, ends at once.
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      if (child.exitCode === null && child.signalCode === null) break;
-      continue;
-    }
+    if (await answersAsProxy(host, settings.port)) break;
     if (Date.now() > deadline) {
       await stop();
       throw new Error(`nginx did not listen on ${host}:${settings.port} within 10 s:\n${output.trim()}`);

@@ -4,8 +4,11 @@
  * routes it refuses. Each proxy runs on a free port of its own.
  */
 
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { createServer, type AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { startServices, type RunningServices } from '../services/server';
 import { eventually, standInControls, type FailRuleJson, type StandInControls } from '../services/testing/client';
@@ -382,6 +385,44 @@ describeWithNginx("the token's budget and the per-client limit", () => {
     } finally {
       await proxy.stop();
     }
+  });
+});
+
+describe('startProxy', () => {
+  let under: string;
+  beforeEach(() => {
+    under = mkdtempSync(join(tmpdir(), 'ravelmoor-proxy-test-'));
+  });
+  afterEach(() => rmSync(under, { recursive: true, force: true }));
+
+  it('rejects when nginx cannot be run, leaving no folder with the token behind', async () => {
+    const settings = proxySettings({ PROXY_PORT: String(await freePort()) });
+    await expect(startProxy(settings, { nginx: join(under, 'no-nginx-here'), under })).rejects.toThrow(
+      'nginx stopped at start',
+    );
+    expect(readdirSync(under)).toEqual([]);
+  });
+
+  (nginx ? it : it.skip)("rejects with nginx's own words when the port is taken, leaving nothing behind", async () => {
+    const taken = createServer();
+    await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = taken.address() as AddressInfo;
+      const settings = proxySettings({ PROXY_PORT: String(port), PROXY_WORKERS: '1' });
+      await expect(startProxy(settings, { nginx: nginx!, under })).rejects.toThrow(/Address already in use/);
+      expect(readdirSync(under)).toEqual([]);
+    } finally {
+      taken.close();
+    }
+  });
+
+  (nginx ? it : it.skip)('stop() ends nginx and removes its folder', async () => {
+    const settings = proxySettings({ PROXY_PORT: String(await freePort()), PROXY_WORKERS: '1' });
+    const proxy = await startProxy(settings, { nginx: nginx!, under });
+    expect(readdirSync(under)).toHaveLength(1);
+    await proxy.stop();
+    expect(await proxy.exited).toMatchObject({ code: 0 });
+    expect(readdirSync(under)).toEqual([]);
   });
 });
 
