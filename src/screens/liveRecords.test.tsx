@@ -19,6 +19,7 @@ import {
   rankedPlayersClans,
 } from '../testing/liveRecords';
 import { renderApp } from '../testing/renderWithProviders';
+import { BROKEN_TEXT, textsOnScreen } from '../testing/screenTexts';
 
 /*
  * Every details and ranking screen on answers shaped as the service sends
@@ -32,28 +33,8 @@ const tagOf = (record: Record) => String(record.tag);
 const nameOf = (record: Record) => String(record.name);
 const withoutHash = (record: Record) => tagOf(record).slice(1);
 
-/** Every text on screen, as a person would read it. */
-function textsOnScreen(): string[] {
-  const texts: string[] = [];
-  const walk = (node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | null) => {
-    if (node === null) return;
-    if (typeof node === 'string') texts.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else {
-      for (const prop of ['accessibilityLabel', 'aria-label', 'placeholder'] as const) {
-        if (typeof node.props[prop] === 'string') texts.push(node.props[prop]);
-      }
-      node.children?.forEach(walk);
-    }
-  };
-  walk(screen.toJSON());
-  return texts;
-}
-
-const BROKEN = /\b(NaN|undefined|null|Infinity)\b|\[object /;
-
 function expectNothingBroken() {
-  expect(textsOnScreen().filter((text) => BROKEN.test(text))).toEqual([]);
+  expect(textsOnScreen().filter((text) => BROKEN_TEXT.test(text))).toEqual([]);
   expect(screen.queryByText('Try again')).toBeNull();
   expect(screen.queryByText(/Something went wrong/i)).toBeNull();
 }

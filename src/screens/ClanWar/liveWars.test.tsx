@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { currentWarPath, leagueGroupPath, leagueWarPath, raidSeasonsPath, warLogPath } from '../../api/paths';
 import { createFakeGameApi } from '../../testing/fakeGameApi';
@@ -13,29 +12,13 @@ import {
   oddClanWar,
 } from '../../testing/liveWars';
 import { renderApp } from '../../testing/renderWithProviders';
+import { BROKEN_TEXT, textsOnScreen } from '../../testing/screenTexts';
 
 /*
  * The War screen on answers shaped as the service sends them today: it shows
  * each, and nothing on screen reads "NaN", "undefined" or "null", nor does
  * React complain.
  */
-
-function textsOnScreen(): string[] {
-  const texts: string[] = [];
-  const walk = (node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | null) => {
-    if (node === null) return;
-    if (typeof node === 'string') texts.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else {
-      if (typeof node.props.accessibilityLabel === 'string') texts.push(node.props.accessibilityLabel);
-      node.children?.forEach(walk);
-    }
-  };
-  walk(screen.toJSON());
-  return texts;
-}
-
-const BROKEN = /\b(NaN|undefined|null|Infinity)\b|\[object /;
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
@@ -76,7 +59,7 @@ it("shows today's battle day, league under way, war log and raid weekends of a c
   expect(screen.getAllByText('Not drawn yet')).toHaveLength(5);
   expect(screen.getAllByTestId('war-log-entry')).toHaveLength(3);
   expect(screen.getAllByTestId('raid-member')).toHaveLength(2);
-  expect(textsOnScreen().filter((text) => BROKEN.test(text))).toEqual([]);
+  expect(textsOnScreen().filter((text) => BROKEN_TEXT.test(text))).toEqual([]);
 });
 
 it('shows the odd but legal answers of a clan in no war, with a private log and no league', async () => {
@@ -92,5 +75,5 @@ it('shows the odd but legal answers of a clan in no war, with a private log and 
   expect(screen.queryByText('War League')).toBeNull();
   expect(screen.getAllByTestId('raid-member')).toHaveLength(2);
   expect(screen.queryByText('Try again')).toBeNull();
-  expect(textsOnScreen().filter((text) => BROKEN.test(text))).toEqual([]);
+  expect(textsOnScreen().filter((text) => BROKEN_TEXT.test(text))).toEqual([]);
 });
