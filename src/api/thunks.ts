@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 
+import { CONNECTIONS_PER_HOST } from '../platform/connections';
 import {
   answerNotRefreshed,
   fetchKinds,
@@ -16,7 +17,6 @@ import {
 import type { KeptPayloads } from '../store/keptAnswers';
 import { KEPT_KINDS } from '../store/keptKinds';
 import type { GameApi } from './client';
-import { CONNECTIONS_PER_HOST } from './connections';
 import { isApiError, toApiError, type ApiError } from './errors';
 import {
   clanPath,
