@@ -16,12 +16,12 @@ import {
 import { useContext, useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { ScreensCovered } from '../hooks/useScreenFocused';
 import { PrivacyPolicyScreen, SavedScreen } from '../platform/drawerScreens';
 import { useInert } from '../platform/inert';
 import { FindByTagProvider, useOpenFindByTag } from '../screens/FindByTag/FindByTag';
 import { IntroScreen } from '../screens/Intro/IntroScreen';
 import { ScreenBoundary } from '../sharedComponent/ScreenBoundary';
-import { ScreensCovered } from '../sharedComponent/useScreenFocused';
 import { Fonts, useBrand } from '../theme';
 import { drawerEntries } from './drawerEntries';
 import type { DrawerParamList, DrawerRouteName } from './routes';

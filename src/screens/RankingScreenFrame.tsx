@@ -3,13 +3,13 @@ import { View } from 'react-native';
 
 import { fetchLocations, type GameThunk } from '../api';
 import type { LocationId } from '../api/types';
+import { useShownAnswerNote } from '../hooks/useShownAnswer';
 import { useTabBarRoom } from '../navigation/tabBarRoom';
 import { PullToRefresh, RefreshButton } from '../platform/refresh';
 import { HeaderBar, type HeaderBarProps } from '../sharedComponent/HeaderBar';
 import { HeaderIconButton } from '../sharedComponent/HeaderIconButton';
 import { KeptNote } from '../sharedComponent/KeptNote';
 import { LocationPicker } from '../sharedComponent/LocationPicker/LocationPicker';
-import { useShownAnswerNote } from '../sharedComponent/useShownAnswer';
 import { useAppDispatch, useAppSelector, type AppAction } from '../store';
 import { useOpenFindByTag } from './FindByTag/FindByTag';
 import { RANKING_BOTTOM_MARGIN, rankingScreenStyles } from './rankRow';

@@ -1,6 +1,6 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
-import { useScreenSeen } from '../../sharedComponent/useScreenFocused';
+import { useScreenSeen } from '../../hooks/useScreenFocused';
 import { chunk } from '../onDemand';
 import type { GlyphProps } from './types';
 

@@ -1,7 +1,7 @@
 import LottieView from 'lottie-react-native';
 import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 
-import { useScreenInView } from '../../sharedComponent/useScreenFocused';
+import { useScreenInView } from '../../hooks/useScreenFocused';
 import type { LoopingAnimationProps } from './types';
 
 export type { LoopingAnimationProps } from './types';

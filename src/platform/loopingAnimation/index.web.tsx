@@ -11,7 +11,7 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { View } from 'react-native';
 
-import { useScreenInView } from '../../sharedComponent/useScreenFocused';
+import { useScreenInView } from '../../hooks/useScreenFocused';
 import { containIn, planLottie, type MotionBox, type MotionPlan } from './lottieMotion';
 import type { LoopingAnimationProps } from './types';
 

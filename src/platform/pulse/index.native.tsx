@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Animated } from 'react-native';
 
-import { useLoopWhileFocused } from '../../sharedComponent/useScreenFocused';
+import { useLoopWhileFocused } from '../../hooks/useScreenFocused';
 import { PULSE_SCALE, type PulsingViewProps } from './pulse';
 
 export { PULSE_SCALE, type PulsingViewProps } from './pulse';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useScreenInView } from '../../sharedComponent/useScreenFocused';
+import { useScreenInView } from '../../hooks/useScreenFocused';
 import { pulseKeyframes, type PulsingViewProps } from './pulse';
 
 export { PULSE_SCALE, type PulsingViewProps } from './pulse';

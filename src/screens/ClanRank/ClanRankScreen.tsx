@@ -4,8 +4,8 @@ import { useCallback } from 'react';
 
 import { fetchClanRankings } from '../../api';
 import type { ClanRankingEntry, ListAnswer } from '../../api/types';
+import { useStaleAnswerTime } from '../../hooks/useShownAnswer';
 import type { TabParamList } from '../../navigation/routes';
-import { useStaleAnswerTime } from '../../sharedComponent/useShownAnswer';
 import { setSelectedLocationClan, useAppDispatch, useAppSelector } from '../../store';
 import { useRankingFor } from '../rankingFor';
 import { RankingList } from '../RankingList';

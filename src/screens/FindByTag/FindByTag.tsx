@@ -1,9 +1,9 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import { ScreensCovered } from '../../hooks/useScreenFocused';
 import { FindByTagSheet } from '../../platform/drawerScreens';
 import { ErrorBoundary } from '../../sharedComponent/ErrorBoundary';
 import { ErrorView } from '../../sharedComponent/ErrorView';
-import { ScreensCovered } from '../../sharedComponent/useScreenFocused';
 import { SheetFrame } from './SheetFrame';
 
 const OpenFindByTag = createContext<(() => void) | null>(null);

@@ -4,10 +4,10 @@ import { Image, Modal, Pressable, StyleSheet, Text, TextInput, useWindowDimensio
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Location, LocationId } from '../../api/types';
+import { useKeyboardHeight } from '../../hooks/useKeyboardHeight';
 import { Colors, Fonts, MIN_TARGET, windowSize } from '../../theme';
 import { Icon } from '../Icon';
 import { SheetBackdrop } from '../SheetBackdrop';
-import { useKeyboardHeight } from '../useKeyboardHeight';
 import { flagUrl } from './flagUrl';
 
 export const WORLDWIDE_ID: LocationId = 'global';

@@ -12,10 +12,10 @@ import { Animated, Easing, StyleSheet, Text } from 'react-native';
 
 import { navigationRef } from '../navigation/navigationRef';
 import { LoopingAnimation } from '../platform/loopingAnimation';
+import { PreLoader } from '../sharedComponent/PreLoader';
 import { createFakeGameApi } from '../testing/fakeGameApi';
 import { renderApp } from '../testing/renderWithProviders';
 import { settle } from '../testing/settle';
-import { PreLoader } from './PreLoader';
 import { useLoopWhileFocused, useScreenSeen } from './useScreenFocused';
 
 const PULSE_MS = 1000;
