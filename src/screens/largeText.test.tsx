@@ -10,7 +10,7 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import { tabBar } from '../theme';
 import { ClanRankRow } from './ClanRank/ClanRankRow';
 import { PlayerRankRow } from './PlayerRank/PlayerRankRow';
-import { RANK_ROW_HEIGHT } from './rankRow';
+import { RANK_ROW_HEIGHT } from './Rankings/rankRow';
 
 /*
  * The system's font size (Android's largest setting doubles it) grows every

@@ -4,9 +4,9 @@ import { memo } from 'react';
 import type { ClanRankingEntry } from '../../api/types';
 import { adUnits } from '../../config';
 import { useInterstitialAd } from '../../platform/ads';
-import { ClanBadgeArt, ClanFigures } from '../ClanRowParts';
-import { rowLabel, shownNumber } from '../rankRow';
-import { RankRowFrame } from '../RankRowFrame';
+import { ClanBadgeArt, ClanFigures } from '../Rankings/ClanRowParts';
+import { rowLabel, shownNumber } from '../Rankings/rankRow';
+import { RankRowFrame } from '../Rankings/RankRowFrame';
 
 const pointsPicture = require('../../assets/images/points.webp');
 

@@ -7,9 +7,9 @@ import type { ClanRankingEntry, ListAnswer } from '../../api/types';
 import { useStaleAnswerTime } from '../../hooks/useShownAnswer';
 import type { TabParamList } from '../../navigation/routes';
 import { setSelectedLocationClan, useAppDispatch, useAppSelector } from '../../store';
-import { useRankingFor } from '../rankingFor';
-import { RankingList } from '../RankingList';
-import { RankingScreenFrame } from '../RankingScreenFrame';
+import { useRankingFor } from '../Rankings/rankingFor';
+import { RankingList } from '../Rankings/RankingList';
+import { RankingScreenFrame } from '../Rankings/RankingScreenFrame';
 import { ClanRankRow, type ClanRankRowProps } from './ClanRankRow';
 
 type Props = BottomTabScreenProps<TabParamList, 'Clans Rank'>;

@@ -8,9 +8,9 @@ import type { ClanSearchEntry, LocationId } from '../../api/types';
 import { LocationPicker, WORLDWIDE_ID } from '../../sharedComponent/LocationPicker/LocationPicker';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { Colors, Fonts, MIN_TARGET } from '../../theme';
-import { ClanBadgeArt, ClanFigures } from '../ClanRowParts';
-import { rankRowStyles, rowLabel, shownNumber } from '../rankRow';
-import { RankRowFrame } from '../RankRowFrame';
+import { ClanBadgeArt, ClanFigures } from '../Rankings/ClanRowParts';
+import { rankRowStyles, rowLabel, shownNumber } from '../Rankings/rankRow';
+import { RankRowFrame } from '../Rankings/RankRowFrame';
 
 const pointsPicture = require('../../assets/images/points.webp');
 

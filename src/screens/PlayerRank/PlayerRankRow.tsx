@@ -5,8 +5,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { PlayerRankingEntry } from '../../api/types';
 import { adUnits } from '../../config';
 import { useInterstitialAd } from '../../platform/ads';
-import { rankRowStyles, rowLabel, shownNumber } from '../rankRow';
-import { RankRowFrame } from '../RankRowFrame';
+import { rankRowStyles, rowLabel, shownNumber } from '../Rankings/rankRow';
+import { RankRowFrame } from '../Rankings/RankRowFrame';
 
 const versusPicture = require('../../assets/images/versus.webp');
 const trophyPicture = require('../../assets/images/trophy.webp');

@@ -6,9 +6,9 @@ import { fetchPlayerRankings } from '../../api';
 import type { PlayerRankingEntry } from '../../api/types';
 import type { TabParamList } from '../../navigation/routes';
 import { setSelectedLocation, useAppDispatch, useAppSelector } from '../../store';
-import { useRankingFor } from '../rankingFor';
-import { RankingList } from '../RankingList';
-import { RankingScreenFrame } from '../RankingScreenFrame';
+import { useRankingFor } from '../Rankings/rankingFor';
+import { RankingList } from '../Rankings/RankingList';
+import { RankingScreenFrame } from '../Rankings/RankingScreenFrame';
 import { PlayerRankRow, type PlayerRankRowProps } from './PlayerRankRow';
 
 type Props = BottomTabScreenProps<TabParamList, 'Player Rank'>;

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../sharedComponent/Icon';
-import { Colors } from '../theme';
+import { Icon } from '../../sharedComponent/Icon';
+import { Colors } from '../../theme';
 import { rankRowStyles } from './rankRow';
 
 /** The clan's small badge in the white circle of a clan row; an empty circle without one. */

@@ -1,12 +1,12 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { Activity } from 'react';
 
-import { useTabShellShown } from '../navigation/shownDrawerRoute';
-import { ErrorView } from '../sharedComponent/ErrorView';
-import { Loader } from '../sharedComponent/Loader';
-import { NoDataView } from '../sharedComponent/NoDataView';
-import type { FetchSlice } from '../store';
-import { Colors } from '../theme';
+import { useTabShellShown } from '../../navigation/shownDrawerRoute';
+import { ErrorView } from '../../sharedComponent/ErrorView';
+import { Loader } from '../../sharedComponent/Loader';
+import { NoDataView } from '../../sharedComponent/NoDataView';
+import type { FetchSlice } from '../../store';
+import { Colors } from '../../theme';
 import { RANKING_DRAW_DISTANCE } from './rankRow';
 
 export interface RankingListProps<T> {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import type { LocationId } from '../api/types';
-import { useAppSelector, type FetchSlice, type RootState } from '../store';
+import type { LocationId } from '../../api/types';
+import { useAppSelector, type FetchSlice, type RootState } from '../../store';
 
 type RankingKind = 'playerRankings' | 'clanRankings';
 

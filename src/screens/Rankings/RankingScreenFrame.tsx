@@ -1,20 +1,20 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { fetchLocations, type GameThunk } from '../api';
-import type { LocationId } from '../api/types';
-import { useShownAnswerNote } from '../hooks/useShownAnswer';
-import { useTabBarRoom } from '../navigation/tabBarRoom';
-import { PullToRefresh, RefreshButton } from '../platform/refresh';
-import { HeaderBar, type HeaderBarProps } from '../sharedComponent/HeaderBar';
-import { HeaderIconButton } from '../sharedComponent/HeaderIconButton';
-import { KeptNote } from '../sharedComponent/KeptNote';
-import { LocationPicker } from '../sharedComponent/LocationPicker/LocationPicker';
-import { useAppDispatch, useAppSelector, type AppAction } from '../store';
-import { useOpenFindByTag } from './FindByTag/FindByTag';
+import { fetchLocations, type GameThunk } from '../../api';
+import type { LocationId } from '../../api/types';
+import { useShownAnswerNote } from '../../hooks/useShownAnswer';
+import { useTabBarRoom } from '../../navigation/tabBarRoom';
+import { PullToRefresh, RefreshButton } from '../../platform/refresh';
+import { HeaderBar, type HeaderBarProps } from '../../sharedComponent/HeaderBar';
+import { HeaderIconButton } from '../../sharedComponent/HeaderIconButton';
+import { KeptNote } from '../../sharedComponent/KeptNote';
+import { LocationPicker } from '../../sharedComponent/LocationPicker/LocationPicker';
+import { useAppDispatch, useAppSelector, type AppAction } from '../../store';
+import { useOpenFindByTag } from '../FindByTag/FindByTag';
 import { RANKING_BOTTOM_MARGIN, rankingScreenStyles } from './rankRow';
 
-const findPicture = require('../assets/images/findTag.png');
+const findPicture = require('../../assets/images/findTag.png');
 
 export interface RankingScreenFrameProps {
   navigation: HeaderBarProps['navigation'];

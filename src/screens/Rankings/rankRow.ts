@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts } from '../theme';
-import { formatNumberWithCommas } from '../utils/text';
+import { Colors, Fonts } from '../../theme';
+import { formatNumberWithCommas } from '../../utils/text';
 
 /** Least height of the line inside a ranking row's frame; larger text makes it taller. */
 export const RANK_ROW_HEIGHT = 50;

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { ApiError } from '../api';
-import { clanRankingsPath, locationsPath, playerRankingsPath } from '../api/paths';
-import type { Location } from '../api/types';
-import { createFakeGameApi } from '../testing/fakeGameApi';
-import { renderApp } from '../testing/renderWithProviders';
-import { settle } from '../testing/settle';
-import { TAB_ANIMATION_MS } from '../theme';
+import type { ApiError } from '../../api';
+import { clanRankingsPath, locationsPath, playerRankingsPath } from '../../api/paths';
+import type { Location } from '../../api/types';
+import { createFakeGameApi } from '../../testing/fakeGameApi';
+import { renderApp } from '../../testing/renderWithProviders';
+import { settle } from '../../testing/settle';
+import { TAB_ANIMATION_MS } from '../../theme';
 
 const FRANCE: Location = { id: 32000087, name: 'France', isCountry: true, countryCode: 'FR' };
 
