@@ -4,6 +4,7 @@
 // Where none is installed and this process may install system packages, it
 // installs Debian's `chromium` first.
 import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
 
 import { ensureNginx } from '../proxy/proxy.mjs';
 import { chromiumSetup, findChromium, thisMachine } from './lib/chromium.mjs';
@@ -33,6 +34,17 @@ if (!findChromium()) {
 
 const env = { ...process.env, ...servicesEnv(E2E_SERVICES_PORT) };
 
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
 // clear: the settings are inlined at build time, so a cached bundle could carry other ones.
 const built = exportWebBuild({ outputDir: E2E_WEB_DIR, env, clear: true });
 if (built !== 0) process.exit(built);
@@ -50,12 +62,15 @@ try {
   console.error(error instanceof Error ? error.message : String(error));
   process.exit(1);
 }
+// Unless E2E_PROXY_PORT names one, a free port: checkouts that run their journeys side by side each get their own.
+const proxyPort = process.env.E2E_PROXY_PORT ? E2E_PROXY_PORT : await freePort();
 const proxyEnv = {
   ...env,
   E2E_VIA_PROXY: '1',
-  EXPO_PUBLIC_GAME_API_BASE_URL: `http://127.0.0.1:${E2E_PROXY_PORT}`,
+  E2E_PROXY_PORT: String(proxyPort),
+  EXPO_PUBLIC_GAME_API_BASE_URL: `http://127.0.0.1:${proxyPort}`,
 };
-console.log(`\nThe rankings and profiles journeys through the game data proxy on port ${E2E_PROXY_PORT}:`);
+console.log(`\nThe rankings and profiles journeys through the game data proxy on port ${proxyPort}:`);
 const proxyBuilt = exportWebBuild({ outputDir: E2E_PROXY_WEB_DIR, env: proxyEnv });
 if (proxyBuilt !== 0) process.exit(proxyBuilt);
 const throughProxy = spawnSync('npx', ['playwright', 'test', 'e2e/rankings.spec.ts', 'e2e/profiles.spec.ts'], {
