@@ -5,12 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fetchClanRaids, fetchClanWar, stripHash } from '../../api';
 import { sameTag } from '../../api/recordFields';
 import type { ClanWarReport } from '../../api/types';
-import { useRefresh } from '../../hooks/useRefresh';
+import { useDetailsState } from '../../hooks/useDetailsState';
 import { useShownAnswerNote } from '../../hooks/useShownAnswer';
 import type { TabParamList } from '../../navigation/routes';
 import { RefreshButton } from '../../platform/refresh';
 import { Card } from '../../sharedComponent/Card';
-import { DetailsBody, detailsStateOf } from '../../sharedComponent/DetailsBody';
+import { DetailsBody } from '../../sharedComponent/DetailsBody';
 import { HeaderBar } from '../../sharedComponent/HeaderBar';
 import { KeptNote } from '../../sharedComponent/KeptNote';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -64,14 +64,11 @@ export function ClanWarScreen({ navigation, route }: Props) {
     retry();
     retryRaids();
   }, [retry, retryRaids]);
-  const { refreshing, refresh } = useRefresh(loading, refreshBoth);
-  const shownNote = useShownAnswerNote('clanWar', requestTag.toUpperCase());
-  const raidsNote = useShownAnswerNote('clanRaids', requestTag.toUpperCase());
-
-  const state = detailsStateOf<ClanWarReport>(
+  const { state, refreshing, refresh, note } = useDetailsState<ClanWarReport>(
     { data, loading, error },
-    { tag: tagClan, refreshing, retry, unknown: `No clan with the tag #${requestTag}` },
+    { tag: tagClan, kept: 'clanWar', retry, refreshWith: refreshBoth, unknown: `No clan with the tag #${requestTag}` },
   );
+  const raidsNote = useShownAnswerNote('clanRaids', requestTag.toUpperCase());
 
   const ownRaids = raids.data && sameTag(raids.data.tag, tagClan) ? raids.data : undefined;
   let raidsState: RaidsState;
@@ -93,16 +90,7 @@ export function ClanWarScreen({ navigation, route }: Props) {
         WithBackButton
         actions={state.kind === 'shown' ? <RefreshButton onRefresh={refresh} refreshing={refreshing} /> : null}
       />
-      <DetailsBody
-        state={state}
-        note={
-          shownNote !== undefined && !refreshing ? (
-            <KeptNote at={shownNote.at} updating={shownNote.updating} onRetry={refresh} />
-          ) : null
-        }
-        refreshing={refreshing}
-        onRefresh={refresh}
-      >
+      <DetailsBody state={state} note={note} refreshing={refreshing} onRefresh={refresh}>
         {(report) => (
           <>
             <Card title="Current War">

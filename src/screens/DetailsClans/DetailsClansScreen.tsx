@@ -6,16 +6,14 @@ import { fetchClanDetail, stripHash } from '../../api';
 import { clanVersusPointsOf } from '../../api/recordFields';
 import type { ClanRecord } from '../../api/types';
 import { adUnits } from '../../config';
-import { useRefresh } from '../../hooks/useRefresh';
-import { useShownAnswerNote } from '../../hooks/useShownAnswer';
+import { useDetailsState } from '../../hooks/useDetailsState';
 import type { TabParamList } from '../../navigation/routes';
 import { useDetailsBack } from '../../navigation/useDetailsBack';
 import { Card } from '../../sharedComponent/Card';
-import { DetailsBody, detailsStateOf } from '../../sharedComponent/DetailsBody';
+import { DetailsBody } from '../../sharedComponent/DetailsBody';
 import { HeaderProfile } from '../../sharedComponent/DetailsClans/HeaderProfile';
 import { HeaderBar } from '../../sharedComponent/HeaderBar';
 import { Icon } from '../../sharedComponent/Icon';
-import { KeptNote } from '../../sharedComponent/KeptNote';
 import { LabelsCard } from '../../sharedComponent/LabelsCard';
 import { ProfileActions } from '../../sharedComponent/ProfileActions';
 import { savedClanOf, useAppDispatch, useAppSelector } from '../../store';
@@ -44,12 +42,9 @@ export function DetailsClansScreen({ navigation, route }: Props) {
   const retry = useCallback(() => {
     dispatch(fetchClanDetail(requestTag));
   }, [dispatch, requestTag]);
-  const { refreshing, refresh } = useRefresh(loading, retry);
-  const shownNote = useShownAnswerNote('clanDetails', requestTag.toUpperCase());
-
-  const state = detailsStateOf<ClanRecord>(
+  const { state, refreshing, refresh, note } = useDetailsState<ClanRecord>(
     { data, loading, error },
-    { tag: tagClan, refreshing, retry, unknown: `No clan with the tag #${requestTag}` },
+    { tag: tagClan, kept: 'clanDetails', retry, unknown: `No clan with the tag #${requestTag}` },
   );
 
   const profile = state.kind === 'shown' ? savedClanOf(state.record) : undefined;
@@ -62,17 +57,7 @@ export function DetailsClansScreen({ navigation, route }: Props) {
         WithBackButton
         actions={profile ? <ProfileActions profile={profile} onRefresh={refresh} refreshing={refreshing} /> : null}
       />
-      <DetailsBody
-        state={state}
-        bannerUnitId={adUnits.banner2}
-        note={
-          shownNote !== undefined && !refreshing ? (
-            <KeptNote at={shownNote.at} updating={shownNote.updating} onRetry={refresh} />
-          ) : null
-        }
-        refreshing={refreshing}
-        onRefresh={refresh}
-      >
+      <DetailsBody state={state} bannerUnitId={adUnits.banner2} note={note} refreshing={refreshing} onRefresh={refresh}>
         {(clan) => (
           <ClanDetails
             clan={clan}

@@ -6,15 +6,13 @@ import { fetchPlayerDetail, stripHash } from '../../api';
 import { sameTag } from '../../api/recordFields';
 import type { PlayerRecord } from '../../api/types';
 import { adUnits } from '../../config';
+import { useDetailsState } from '../../hooks/useDetailsState';
 import { useOpeningCount } from '../../hooks/useOpeningCount';
-import { useRefresh } from '../../hooks/useRefresh';
-import { useShownAnswerNote } from '../../hooks/useShownAnswer';
 import type { TabParamList } from '../../navigation/routes';
 import { useDetailsBack } from '../../navigation/useDetailsBack';
-import { DetailsBody, detailsStateOf } from '../../sharedComponent/DetailsBody';
+import { DetailsBody } from '../../sharedComponent/DetailsBody';
 import { HeaderProfile } from '../../sharedComponent/DetailsPlayers/HeaderProfile';
 import { HeaderBar } from '../../sharedComponent/HeaderBar';
-import { KeptNote } from '../../sharedComponent/KeptNote';
 import { LabelsCard } from '../../sharedComponent/LabelsCard';
 import { ProfileActions } from '../../sharedComponent/ProfileActions';
 import { savedPlayerOf, useAppDispatch, useAppSelector } from '../../store';
@@ -48,12 +46,9 @@ export function DetailsPlayerScreen({ navigation, route }: Props) {
   const retry = useCallback(() => {
     dispatch(fetchPlayerDetail(requestTag));
   }, [dispatch, requestTag]);
-  const { refreshing, refresh } = useRefresh(loading, retry);
-  const shownNote = useShownAnswerNote('playerDetails', requestTag.toUpperCase());
-
-  const state = detailsStateOf<PlayerRecord>(
+  const { state, refreshing, refresh, note } = useDetailsState<PlayerRecord>(
     { data, loading, error },
-    { tag: tagPlayer, refreshing, retry, unknown: `No player with the tag #${requestTag}` },
+    { tag: tagPlayer, kept: 'playerDetails', retry, unknown: `No player with the tag #${requestTag}` },
   );
 
   const profile = state.kind === 'shown' ? savedPlayerOf(state.record) : undefined;
@@ -75,17 +70,7 @@ export function DetailsPlayerScreen({ navigation, route }: Props) {
         WithBackButton
         actions={profile ? <ProfileActions profile={profile} onRefresh={refresh} refreshing={refreshing} /> : null}
       />
-      <DetailsBody
-        state={state}
-        bannerUnitId={adUnits.banner1}
-        note={
-          shownNote !== undefined && !refreshing ? (
-            <KeptNote at={shownNote.at} updating={shownNote.updating} onRetry={refresh} />
-          ) : null
-        }
-        refreshing={refreshing}
-        onRefresh={refresh}
-      >
+      <DetailsBody state={state} bannerUnitId={adUnits.banner1} note={note} refreshing={refreshing} onRefresh={refresh}>
         {(player) => {
           const legend = legendRows(player);
           return (
