@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectUsable } from './a11y';
 import { openApp } from './openApp';
 import { closeAdIfShown } from './testAds';
+import { leagueClan, raidingClan, rankedClan, warState } from './warClans';
 
 // Named records of the stand-ins (services/gameData/fixtures.ts).
 const FULL_PLAYER = { tag: '#PYLQ2GRJ9', name: 'Every Field' };
@@ -137,4 +138,40 @@ test('the introduction, first and last slide', async ({ page }) => {
   await expect(page.getByRole('img', { name: 'Slide 3 of 3' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'done' })).toBeVisible();
   await expectUsable(page, 'the last slide');
+});
+
+test('the War screen: a battle day with its lineup, a league group, a private war log, raid weekends', async ({
+  page,
+  request,
+}) => {
+  const warPath = (tag: string) => `/clan/${encodeURIComponent(tag.slice(1))}/war`;
+  const atWar = await rankedClan(request, async (tag) => (await warState(request, tag)) === 'inWar');
+  await openApp(page, `/clan/${encodeURIComponent(atWar.tag.slice(1))}`);
+  await expect(heading(page, 'Details Clan')).toBeVisible();
+  await page.getByRole('button', { name: 'War', exact: true }).click();
+  await expect(page.getByTestId('war-state').getByText('Battle Day')).toBeVisible();
+  await expect(page.getByTestId('war-member').first()).toHaveAccessibleName(/^Position 1, /);
+  await expectUsable(page, 'a battle day');
+
+  await page.goto(warPath((await leagueClan(request)).tag));
+  await expect(page.getByTestId('league-standing')).toHaveCount(8);
+  await expect(page.getByText(/^League War · Round \d$/)).toBeVisible();
+  await expectUsable(page, 'a league group');
+
+  // The raid weekends fail here, for their "Try again".
+  await page.route('**/capitalraidseasons*', (route) => route.abort('connectionreset'));
+  const hidden = await rankedClan(request, async (tag) => (await warState(request, tag)) === 'private');
+  await page.goto(warPath(hidden.tag));
+  await expect(page.getByText("This clan's war log is private")).toHaveCount(2);
+  await expect(page.getByTestId('raids-failed').getByRole('button', { name: 'Try again' })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expectUsable(page, 'a private war log, its raid weekends failing');
+  await page.unroute('**/capitalraidseasons*');
+
+  await page.goto(warPath((await raidingClan(request)).tag));
+  const raids = page.getByTestId('raids');
+  await expect(raids.getByText('Capital Gold looted')).toBeVisible();
+  await expect(page.getByTestId('raid-member').first()).toBeVisible();
+  await expectUsable(page, 'the raid weekends');
 });

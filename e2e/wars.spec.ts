@@ -1,10 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { E2E_SERVICES_PORT } from '../scripts/lib/e2ePorts.mjs';
 import { openApp } from './openApp';
-
-const services = `http://127.0.0.1:${E2E_SERVICES_PORT}`;
-const token = 'local-stand-in-token';
+import { leagueClan, raidingClan, rankedClan, services, warState } from './warClans';
 
 /** Set SCREENSHOTS_DIR to keep pictures of the war screen's states for a look. */
 const shots = process.env.SCREENSHOTS_DIR;
@@ -12,53 +9,14 @@ async function snap(page: Page, name: string) {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png`, fullPage: false });
 }
 
+/** The member's name in a lineup row's label: "Position 3, <name>, TH 14, attack …, 1 attack left, …". */
+const lineupName = (label: string) =>
+  /^Position \d+, (.+?)(?:, TH \d+)?(?:, attack [^,]+)*(?:, \d+ attacks? left)?(?:, Best defence: [^,]+|, Not attacked yet)?$/.exec(
+    label,
+  )?.[1] ?? '';
+
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 const tagPath = (tag: string) => encodeURIComponent(tag.slice(1));
-
-/**
- * A stand-in answer read as the app would get it. Journeys running beside this
- * one make the stand-ins fail some routes for a while, so a fault of theirs
- * (a 5xx, a 429, a body that is not JSON) is asked again until it has passed.
- */
-async function get<T>(request: APIRequestContext, path: string): Promise<{ status: number; body: T }> {
-  let read: { status: number; body: T } | undefined;
-  await expect
-    .poll(
-      async () => {
-        const answer = await request.get(`${services}${path}`, { headers: { Authorization: `Bearer ${token}` } });
-        if (![200, 403, 404].includes(answer.status())) return false;
-        try {
-          const body = (await answer.json()) as T;
-          if (answer.status() === 200 && (typeof body !== 'object' || body === null)) return false;
-          read = { status: answer.status(), body };
-          return true;
-        } catch {
-          return false;
-        }
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(true);
-  return read!;
-}
-
-/** The first clan of the world ranking for which `fits` holds. */
-async function rankedClan(
-  request: APIRequestContext,
-  fits: (tag: string) => Promise<boolean>,
-): Promise<{ tag: string; name: string }> {
-  const { body } = await get<{ items: { tag: string; name: string }[] }>(
-    request,
-    '/v1/locations/global/rankings/clans?limit=200',
-  );
-  for (const clan of body.items) if (await fits(clan.tag)) return clan;
-  throw new Error('no clan of the sample world fits');
-}
-
-const warState = async (request: APIRequestContext, tag: string) => {
-  const { status, body } = await get<{ state?: string }>(request, `/v1/clans/${encodeURIComponent(tag)}/currentwar`);
-  return status === 403 ? 'private' : body.state;
-};
 
 test('a clan → War → a member of the lineup → back to the war → back to the clan', async ({ page, request }) => {
   const clan = await rankedClan(request, async (tag) => (await warState(request, tag)) === 'inWar');
@@ -75,7 +33,7 @@ test('a clan → War → a member of the lineup → back to the war → back to 
 
   const member = page.getByTestId('war-member').first();
   const label = (await member.getAttribute('aria-label')) ?? '';
-  const name = label.replace(/^\d+\. /, '').replace(/, \d+ attacks? left$/, '');
+  const name = lineupName(label);
   await member.click();
   await expect(heading(page, 'Details Player')).toBeVisible();
   await expect(page.getByTestId('player-header').getByText(name, { exact: true })).toBeVisible();
@@ -91,13 +49,7 @@ test('a clan at war in its league group: standings, the round under way, rounds 
   page,
   request,
 }) => {
-  const clan = await rankedClan(request, async (tag) => {
-    const { status, body } = await get<{ state: string; rounds: { warTags: string[] }[] }>(
-      request,
-      `/v1/clans/${encodeURIComponent(tag)}/currentwar/leaguegroup`,
-    );
-    return status === 200 && body.state === 'inWar' && body.rounds.some((round) => round.warTags.includes('#0'));
-  });
+  const clan = await leagueClan(request);
   await openApp(page, `/clan/${tagPath(clan.tag)}/war`);
   await expect(heading(page, 'War')).toBeVisible();
   await expect(page.getByText('War League', { exact: true })).toBeVisible();
@@ -112,13 +64,7 @@ test('a clan at war in its league group: standings, the round under way, rounds 
 });
 
 test('a raid weekend: the loot, and the members best first; another weekend', async ({ page, request }) => {
-  const clan = await rankedClan(request, async (tag) => {
-    const { body } = await get<{ items: { members?: unknown[] }[] }>(
-      request,
-      `/v1/clans/${encodeURIComponent(tag)}/capitalraidseasons?limit=6`,
-    );
-    return body.items.length > 1 && (body.items[1].members?.length ?? 0) > 2;
-  });
+  const clan = await raidingClan(request);
   await openApp(page, `/clan/${tagPath(clan.tag)}/war`);
   const raids = page.getByTestId('raids');
   await raids.scrollIntoViewIfNeeded();

@@ -53,7 +53,7 @@ export function RaidsSection({ state, onOpenMember }: RaidsSectionProps) {
     return (
       <View style={styles.failed} testID="raids-failed">
         <Text style={styles.quiet}>The raid weekends could not be loaded.</Text>
-        <Pressable accessibilityRole="button" onPress={state.retry} style={styles.retry} hitSlop={8}>
+        <Pressable accessibilityRole="button" onPress={state.retry} style={styles.retry}>
           <Text style={styles.retryText}>Try again</Text>
         </Pressable>
       </View>
@@ -141,8 +141,10 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.red,
     borderRadius: 6,
     paddingHorizontal: 20,
+    minWidth: MIN_TARGET,
     minHeight: MIN_TARGET,
     justifyContent: 'center',
+    alignItems: 'center',
   },
   retryText: { color: Colors.white, fontFamily: Fonts.bold, fontSize: 13 },
   weekends: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginBottom: 10 },

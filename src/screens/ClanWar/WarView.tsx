@@ -96,12 +96,15 @@ function SideSummary({
   );
 }
 
-function AttackChip({ attack, label }: { attack: WarAttack; label?: string }) {
-  return (
-    <Text style={styles.chip}>
-      {`${label ? `${label} ` : ''}${starMarks(attack.stars)} ${percent(attack.destructionPercentage)}`}
-    </Text>
-  );
+/** Stars and destruction as a screen reader says them: "2 stars 71%". */
+const spokenResult = (attack: WarAttack) => {
+  const stars = Math.max(0, Math.min(3, attack.stars ?? 0));
+  const destruction = percent(attack.destructionPercentage);
+  return `${stars} star${stars === 1 ? '' : 's'}${destruction ? ` ${destruction}` : ''}`;
+};
+
+function AttackChip({ attack }: { attack: WarAttack }) {
+  return <Text style={styles.chip}>{`${starMarks(attack.stars)} ${percent(attack.destructionPercentage)}`}</Text>;
 }
 
 interface LineupRowProps {
@@ -117,17 +120,24 @@ const LineupRow = memo(function LineupRow({ member, left, state, onOpen }: Lineu
   const name = member.name ?? member.tag;
   const best = member.bestOpponentAttack;
   // Before the battle day nobody has attacked: no line for it.
-  const defence = best
-    ? `Best defence: ${starMarks(best.stars)} ${percent(best.destructionPercentage)}`
-    : state === 'preparation'
-      ? undefined
-      : 'Not attacked yet';
+  const notAttacked = !best && state !== 'preparation';
   const leftText =
     left > 0 ? (state === 'warEnded' ? `${left} not used` : `${left} attack${left > 1 ? 's' : ''} left`) : undefined;
+  // What the row shows, in its order, with the stars said as a number.
+  const label = [
+    `Position ${member.mapPosition ?? ''}`,
+    name,
+    member.townhallLevel != null ? `TH ${member.townhallLevel}` : undefined,
+    ...attacks.map((attack) => `attack ${spokenResult(attack)}`),
+    leftText,
+    best ? `Best defence: ${spokenResult(best)}` : notAttacked ? 'Not attacked yet' : undefined,
+  ]
+    .filter(Boolean)
+    .join(', ');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${member.mapPosition ?? ''}. ${name}${leftText ? `, ${leftText}` : ''}`}
+      accessibilityLabel={label}
       onPress={() => onOpen(member.tag)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID="war-member"
@@ -150,7 +160,14 @@ const LineupRow = memo(function LineupRow({ member, left, state, onOpen }: Lineu
             ) : null}
           </View>
         ) : null}
-        {defence ? <Text style={styles.defence}>{defence}</Text> : null}
+        {best ? (
+          <Text style={styles.defence}>
+            {'Best defence: '}
+            <Text>{`${starMarks(best.stars)} ${percent(best.destructionPercentage)}`}</Text>
+          </Text>
+        ) : notAttacked ? (
+          <Text style={styles.defence}>Not attacked yet</Text>
+        ) : null}
       </View>
     </Pressable>
   );
