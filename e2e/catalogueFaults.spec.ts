@@ -1,31 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { startTestServices, type ServicesClient } from '../services/testing/client';
+import { useOwnStandIns } from './ownStandIns';
 import { closeAdIfShown } from './testAds';
 
 // The catalogue against a file store that fails. The faults are set on stand-ins of this file's own, to
 // which the page's cloud requests are sent, so that no other journey meets them.
-let stand: ServicesClient;
-
-test.describe.configure({ mode: 'serial' });
-
-test.beforeAll(async () => {
-  stand = await startTestServices();
-});
-
-test.afterAll(async () => {
-  await stand.services.close();
-});
-
-test.beforeEach(async ({ page }) => {
-  await stand.control.reset();
-  await page.addInitScript(() => window.localStorage.setItem('done', 'true'));
-  // The file store's and the database's requests go to this file's stand-ins.
-  await page.route(/\/(v0\/b|rtdb)\//, (route) => {
-    const url = new URL(route.request().url());
-    return route.continue({ url: `${stand.services.origin}${url.pathname}${url.search}` });
-  });
-});
+const stand = useOwnStandIns(/\/(v0\/b|rtdb)\//);
 
 const LEVELS_LISTING = '^/v0/b/[^/]+/o\\?prefix=images%2FAllHall%2F';
 const levelCards = (page: Page) => page.getByRole('button', { name: /^Capital Level / });
@@ -39,7 +19,7 @@ test('a stalled level listing ends in the error view under the header, and "Try 
 }) => {
   // the app's own time limit of 15 s comes first
   test.setTimeout(60_000);
-  await stand.control.setFailRules([{ path: LEVELS_LISTING, stall: true }]);
+  await stand().control.setFailRules([{ path: LEVELS_LISTING, stall: true }]);
   await page.goto('/');
 
   const tryAgain = page.getByRole('button', { name: 'Try again' });
@@ -49,10 +29,10 @@ test('a stalled level listing ends in the error view under the header, and "Try 
   await expect(levelCards(page)).toHaveCount(0);
   await shot(page, 'maps-error');
   // the app gave up on the request itself, not only on waiting for it
-  const [stalled] = (await stand.control.requests()).filter((request) => request.interrupted === 'stall');
+  const [stalled] = (await stand().control.requests()).filter((request) => request.interrupted === 'stall');
   expect(stalled.closedAt).toEqual(expect.any(Number));
 
-  await stand.control.reset();
+  await stand().control.reset();
   await tryAgain.click();
   await expect(levelCards(page)).toHaveCount(9);
   await expect(tryAgain).toHaveCount(0);
@@ -60,7 +40,7 @@ test('a stalled level listing ends in the error view under the header, and "Try 
 
 test('a level whose picture address fails or stalls is left out, and the others show', async ({ page }) => {
   test.setTimeout(60_000);
-  await stand.control.setFailRules([
+  await stand().control.setFailRules([
     {
       path: '^/v0/b/[^/]+/o/images%2FAllHall%2F3\\.png$',
       status: 502,
@@ -93,13 +73,13 @@ test('a district whose listing fails shows no other folder\u2019s pictures, and 
   await closeAdIfShown(page);
   await expect(tiles).toHaveCount(5);
 
-  await stand.control.setFailRules([{ path: 'prefix=images%2Fth3%2Fwizard%2F', status: 500 }]);
+  await stand().control.setFailRules([{ path: 'prefix=images%2Fth3%2Fwizard%2F', status: 500 }]);
   await page.getByRole('radio', { name: 'Wizard Valley' }).click();
   await closeAdIfShown(page);
   await expect(tryAgain).toBeVisible();
   await expect(tiles).toHaveCount(0);
 
-  await stand.control.update({ fail: [], slow: [{ path: 'prefix=images%2Fth3%2Fwizard%2F', latencyMs: 1500 }] });
+  await stand().control.update({ fail: [], slow: [{ path: 'prefix=images%2Fth3%2Fwizard%2F', latencyMs: 1500 }] });
   await tryAgain.click();
   await expect(page.getByLabel('Loading layouts')).toBeVisible();
   await shot(page, 'gallery-loader');
@@ -109,7 +89,7 @@ test('a district whose listing fails shows no other folder\u2019s pictures, and 
 });
 
 test('an empty district says so, and a picture that fails leaves a placeholder', async ({ page }) => {
-  await stand.control.setFailRules([{ path: '^/v0/b/[^/]+/o/images%2Fth3%2Fpeak%2F[^?]*\\?alt=media', status: 500 }]);
+  await stand().control.setFailRules([{ path: '^/v0/b/[^/]+/o/images%2Fth3%2Fpeak%2F[^?]*\\?alt=media', status: 500 }]);
   await page.goto('/');
   await page.getByRole('button', { name: 'Capital Level 3', exact: true }).click();
   await closeAdIfShown(page);
@@ -128,7 +108,7 @@ test('a level listing of another folder\u2019s files says "No Data Found", and "
   page,
 }) => {
   const otherFolder = { items: [{ name: 'images/th3/peak/1.png' }, { name: 'images/AllHall/old/2.png' }] };
-  await stand.control.setFailRules([{ path: LEVELS_LISTING, status: 200, body: JSON.stringify(otherFolder) }]);
+  await stand().control.setFailRules([{ path: LEVELS_LISTING, status: 200, body: JSON.stringify(otherFolder) }]);
   await page.goto('/');
 
   await expect(page.getByText('No Data Found')).toBeVisible({ timeout: 25_000 });
@@ -136,7 +116,7 @@ test('a level listing of another folder\u2019s files says "No Data Found", and "
   await expect(levelCards(page)).toHaveCount(0);
   await shot(page, 'maps-no-data');
 
-  await stand.control.reset();
+  await stand().control.reset();
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(levelCards(page)).toHaveCount(9);
   await expect(page.getByText('No Data Found')).toHaveCount(0);
@@ -145,7 +125,7 @@ test('a level listing of another folder\u2019s files says "No Data Found", and "
 test('stalled picture bytes show a loader on each tile, then the placeholder at the time limit', async ({ page }) => {
   // the app's own time limit of 15 s for a picture
   test.setTimeout(60_000);
-  await stand.control.setFailRules([
+  await stand().control.setFailRules([
     { path: '^/v0/b/[^/]+/o/images%2Fth3%2Fpeak%2Fpeak-0[12]\\.png\\?alt=media', stall: true },
   ]);
   await page.goto('/');

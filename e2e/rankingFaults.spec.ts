@@ -1,46 +1,27 @@
 import { expect, test } from '@playwright/test';
 
-import { startTestServices, type ServicesClient } from '../services/testing/client';
+import { useOwnStandIns } from './ownStandIns';
 
 // The rankings against a game data service that fails or crawls. The faults are set on stand-ins of this
 // file's own, to which the page's game data requests are sent, so that no other journey meets them.
-let stand: ServicesClient;
-
-test.describe.configure({ mode: 'serial' });
-
-test.beforeAll(async () => {
-  stand = await startTestServices();
-});
-
-test.afterAll(async () => {
-  await stand.services.close();
-});
-
-test.beforeEach(async ({ page }) => {
-  await stand.control.reset();
-  await page.addInitScript(() => window.localStorage.setItem('done', 'true'));
-  await page.route(/\/v1\//, (route) => {
-    const url = new URL(route.request().url());
-    return route.continue({ url: `${stand.services.origin}${url.pathname}${url.search}` });
-  });
-});
+const stand = useOwnStandIns(/\/v1\//);
 
 test('Player Rank: the error view says what went wrong, and the long load how many clans are in', async ({ page }) => {
   test.setTimeout(60_000);
   const screen = page.getByTestId('player-rank-screen');
   const tryAgain = screen.getByRole('button', { name: 'Try again' }).first();
-  await stand.control.setFailRules([{ path: 'rankings/players', status: 503, reason: 'inMaintenance' }]);
+  await stand().control.setFailRules([{ path: 'rankings/players', status: 503, reason: 'inMaintenance' }]);
   await page.goto('/');
   await page.getByRole('tab', { name: 'Player Rank' }).click();
   await expect(screen.getByText('The service is in maintenance')).toBeVisible();
   await expect(tryAgain).toBeVisible();
 
-  await stand.control.setFailRules([{ path: 'rankings/players', status: 429 }]);
+  await stand().control.setFailRules([{ path: 'rankings/players', status: 429 }]);
   await tryAgain.click();
   await expect(screen.getByText('The service is busy')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('ranking-busy.png') });
 
-  await stand.control.update({ fail: [], slow: [{ path: '^/v1/clans/', latencyMs: 300 }] });
+  await stand().control.update({ fail: [], slow: [{ path: '^/v1/clans/', latencyMs: 300 }] });
   await tryAgain.click();
   const progress = screen.getByText(/^Clans received: \d+ of \d+$/);
   await expect(progress).toBeVisible();
