@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -51,12 +51,28 @@ function drawnSize(text: ReactTestInstance, scale: number): number {
 /** The texts drawn, leaving out the icon glyphs (pictures drawn with a font, at a fixed size). */
 const texts = () => screen.UNSAFE_getAllByType(Text).filter((text) => text.props.accessibilityElementsHidden !== true);
 
+/** Renders `ui` and lets what it starts on its own settle: the icon font's load, the tab's spin-up. */
+async function renderSettled(ui: React.ReactElement) {
+  renderWithProviders(ui);
+  await act(async () => {
+    jest.runAllTimers();
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 describe.each(SCALES)('at font scale %s', (scale) => {
   it.each([
     ['a player row', () => <PlayerRankRow data={player} navigation={{ navigate: jest.fn() }} />, 'player-rank-row'],
     ['a clan row', () => <ClanRankRow data={clan} navigation={{ navigate: jest.fn() }} />, 'clan-rank-row'],
-  ])('%s grows with its text, from its least height of 50', (_row, row, testID) => {
-    renderWithProviders(row());
+  ])('%s grows with its text, from its least height of 50', async (_row, row, testID) => {
+    await renderSettled(row());
     const frame = StyleSheet.flatten(screen.getByTestId(testID).props.style);
     expect(frame.height).toBeUndefined();
     expect(frame.minHeight).toBe(RANK_ROW_HEIGHT);
@@ -64,8 +80,8 @@ describe.each(SCALES)('at font scale %s', (scale) => {
     for (const text of texts()) expect(drawnSize(text, scale)).toBeCloseTo(setSize(text) * scale);
   });
 
-  it('a tab button keeps its picture and caption within the 70-high bar', () => {
-    renderWithProviders(<TabButton item={TabItems[1]} selected />);
+  it('a tab button keeps its picture and caption within the 70-high bar', async () => {
+    await renderSettled(<TabButton item={TabItems[1]} selected />);
     const [caption] = texts();
     const picture = StyleSheet.flatten(screen.getByTestId(`tab-picture-${TabItems[1].route}`).props.style);
     const spinUp = 1.5;
@@ -74,8 +90,8 @@ describe.each(SCALES)('at font scale %s', (scale) => {
     ).toBeLessThanOrEqual(tabBar.height);
   });
 
-  it("a unit badge's level stays inside its ring", () => {
-    renderWithProviders(<UnitLevelBadge name="Barbarian King" CurrentLvl={95} maxLevel={100} size={25} />);
+  it("a unit badge's level stays inside its ring", async () => {
+    await renderSettled(<UnitLevelBadge name="Barbarian King" CurrentLvl={95} maxLevel={100} size={25} />);
     const level = texts().find((text) => text.props.children === 95)!;
     expect(drawnSize(level, scale) * LINE).toBeLessThanOrEqual(25 - 2 * 3);
   });
