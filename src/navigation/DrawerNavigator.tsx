@@ -17,7 +17,7 @@ import { useContext, useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ScreensCovered } from '../hooks/useScreenFocused';
-import { PrivacyPolicyScreen, SavedScreen } from '../platform/drawerScreens';
+import { PrivacyPolicyScreen, SavedScreen } from './drawerScreens';
 import { useInert } from '../platform/inert';
 import { FindByTagProvider, useOpenFindByTag } from '../screens/FindByTag/FindByTag';
 import { IntroScreen } from '../screens/Intro/IntroScreen';

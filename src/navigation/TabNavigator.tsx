@@ -8,7 +8,7 @@ import {
   DetailsMapsScreen,
   DetailsPlayerScreen,
   DetailsTroopsScreen,
-} from '../platform/detailScreens';
+} from './detailScreens';
 import { ScreenBoundary } from '../sharedComponent/ScreenBoundary';
 import { Colors, tabBar } from '../theme';
 import { isHiddenTabRoute, type TabParamList } from './routes';

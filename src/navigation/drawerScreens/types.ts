@@ -1,7 +1,7 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
-import type { DrawerParamList } from '../../navigation/routes';
+import type { DrawerParamList } from '../routes';
 import type { FindByTagSheetProps } from '../../screens/FindByTag/FindByTagSheet';
 
 /** The screen of one drawer route. */

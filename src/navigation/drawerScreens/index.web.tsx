@@ -5,7 +5,7 @@
  * carries only what the first screen draws. The phone build is
  * `index.native.tsx`.
  */
-import { onDemand } from '../onDemand';
+import { onDemand } from '../../platform/onDemand';
 import type { DrawerScreen, FindByTagSheetComponent } from './types';
 
 export const FindByTagSheet: FindByTagSheetComponent = onDemand(() =>

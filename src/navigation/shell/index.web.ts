@@ -5,13 +5,13 @@
  * no second splash in between; should the fetch fail, it offers to fetch again.
  * The phone build is `index.native.ts`.
  */
-import { chunk, useChunk } from '../onDemand';
+import { chunk, useChunk } from '../../platform/onDemand';
 import type { ShellComponent, ShellState } from './types';
 
 export type { ShellComponent, ShellState };
 
 const shell = chunk<ShellComponent>(() =>
-  import('../../navigation/DrawerNavigator').then((module) => module.DrawerNavigator),
+  import('../DrawerNavigator').then((module) => module.DrawerNavigator),
 );
 
 /**

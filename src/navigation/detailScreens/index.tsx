@@ -4,7 +4,7 @@
  * resolves, and it holds both to one API. (All three end in .tsx: Metro tries
  * every name with one extension before the next extension.)
  */
-import type { SameApi } from '../sameApi';
+import type { SameApi } from '../../platform/sameApi';
 import type * as NativeApi from './index.native';
 import type * as WebApi from './index.web';
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { DrawerNavigatorProps } from '../../navigation/DrawerNavigator';
+import type { DrawerNavigatorProps } from '../DrawerNavigator';
 
 /** The app's shell: the drawer with the tabs and every screen, opened on a route. */
 export type ShellComponent = ComponentType<DrawerNavigatorProps>;

@@ -4,7 +4,7 @@
  * build (`index.web.ts`) fetches it as a chunk of its own while the splash
  * shows.
  */
-import { DrawerNavigator } from '../../navigation/DrawerNavigator';
+import { DrawerNavigator } from '../DrawerNavigator';
 import type { ShellComponent, ShellState } from './types';
 
 export type { ShellComponent, ShellState };

@@ -4,21 +4,21 @@
  * the first page load carries only the tabs. The phone build is
  * `index.native.tsx`.
  */
-import { onDemand } from '../onDemand';
+import { onDemand } from '../../platform/onDemand';
 import type { DetailScreen } from './types';
 
 export const ClanWarScreen: DetailScreen<'ClanWar'> = onDemand(() =>
-  import('../../navigation/profileScreens').then((m) => m.ClanWarScreen),
+  import('../profileScreens').then((m) => m.ClanWarScreen),
 );
 export const DetailsClansScreen: DetailScreen<'DetailsClans'> = onDemand(() =>
-  import('../../navigation/profileScreens').then((m) => m.DetailsClansScreen),
+  import('../profileScreens').then((m) => m.DetailsClansScreen),
 );
 export const DetailsMapsScreen: DetailScreen<'DetailsMaps'> = onDemand(() =>
   import('../../screens/DetailsMaps/DetailsMapsScreen').then((m) => m.DetailsMapsScreen),
 );
 export const DetailsPlayerScreen: DetailScreen<'DetailsPlayer'> = onDemand(() =>
-  import('../../navigation/profileScreens').then((m) => m.DetailsPlayerScreen),
+  import('../profileScreens').then((m) => m.DetailsPlayerScreen),
 );
 export const DetailsTroopsScreen: DetailScreen<'DetailsTroops'> = onDemand(() =>
-  import('../../navigation/profileScreens').then((m) => m.DetailsTroopsScreen),
+  import('../profileScreens').then((m) => m.DetailsTroopsScreen),
 );

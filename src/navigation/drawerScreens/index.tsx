@@ -3,7 +3,7 @@
  * pick `index.native.tsx` or `index.web.tsx`; this file is what the type
  * checker resolves, and it holds both to one API.
  */
-import type { SameApi } from '../sameApi';
+import type { SameApi } from '../../platform/sameApi';
 import type * as NativeApi from './index.native';
 import type * as WebApi from './index.web';
 
