@@ -17,13 +17,13 @@ import { useContext, useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ScreensCovered } from '../hooks/useScreenFocused';
-import { PrivacyPolicyScreen, SavedScreen } from './drawerScreens';
 import { useInert } from '../platform/inert';
 import { FindByTagProvider, useOpenFindByTag } from '../screens/FindByTag/FindByTag';
 import { IntroScreen } from '../screens/Intro/IntroScreen';
 import { ScreenBoundary } from '../sharedComponent/ScreenBoundary';
 import { Fonts, useBrand } from '../theme';
 import { drawerEntries } from './drawerEntries';
+import { PrivacyPolicyScreen, SavedScreen } from './drawerScreens';
 import type { DrawerParamList, DrawerRouteName } from './routes';
 import { ShownDrawerRoute } from './shownDrawerRoute';
 import { TabNavigator } from './TabNavigator';

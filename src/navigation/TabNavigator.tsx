@@ -2,6 +2,8 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { CommonActions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { ScreenBoundary } from '../sharedComponent/ScreenBoundary';
+import { Colors, tabBar } from '../theme';
 import {
   ClanWarScreen,
   DetailsClansScreen,
@@ -9,8 +11,6 @@ import {
   DetailsPlayerScreen,
   DetailsTroopsScreen,
 } from './detailScreens';
-import { ScreenBoundary } from '../sharedComponent/ScreenBoundary';
-import { Colors, tabBar } from '../theme';
 import { isHiddenTabRoute, type TabParamList } from './routes';
 import { useTabBarBottom } from './tabBarRoom';
 import { TabButton } from './TabButton';

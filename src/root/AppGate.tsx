@@ -2,8 +2,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { adUnits } from '../config';
 import type { DrawerRouteName } from '../navigation/routes';
-import { bindAppOpenAdToForeground, configureAdRequests, createAppOpenAd, startAdConsent } from '../platform/ads';
 import { drawsShellAhead, preloadShell, useShell } from '../navigation/shell';
+import { bindAppOpenAdToForeground, configureAdRequests, createAppOpenAd, startAdConsent } from '../platform/ads';
 import { readKey } from '../platform/storage';
 import { SPLASH_MS } from '../theme';
 import { INTRO_DONE_KEY } from './introDone';

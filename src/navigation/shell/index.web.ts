@@ -10,9 +10,7 @@ import type { ShellComponent, ShellState } from './types';
 
 export type { ShellComponent, ShellState };
 
-const shell = chunk<ShellComponent>(() =>
-  import('../DrawerNavigator').then((module) => module.DrawerNavigator),
-);
+const shell = chunk<ShellComponent>(() => import('../DrawerNavigator').then((module) => module.DrawerNavigator));
 
 /**
  * The page lays the tab shell out, hidden, under the splash, so that the end
