@@ -83,6 +83,14 @@ describe('objects', () => {
     expect(outputOf(object(entries), value)).toStrictEqual(expected);
   });
 
+  it.each([
+    ['object', object({ level: optional(number()) })],
+    ['loose object', looseObject({ level: optional(number()) })],
+  ])('a list where a %s belongs fails, even when every key is optional', (_, schema) => {
+    expect(outputOf(schema, [])).toBe('fails');
+    expect(outputOf(schema, [{ level: 1 }])).toBe('fails');
+  });
+
   it('a loose object keeps the keys it does not name, but never a prototype key', () => {
     const value = JSON.parse('{"tag": "#A", "rank": 1, "__proto__": {"polluted": true}, "constructor": 1}');
     const output = outputOf(looseObject({ tag: string() }), value) as Record<string, unknown>;

@@ -167,7 +167,9 @@ function checkEntries<E extends Entries>(entries: E, input: Record<string, unkno
   return undefined;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+// An array is an object to `typeof`, but a list where a record belongs is a wrong shape.
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** An object with the `entries` named; other keys are dropped. */
 export function object<E extends Entries>(entries: E): Schema<ObjectOutput<E>, false> {
