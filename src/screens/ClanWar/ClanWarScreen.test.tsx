@@ -306,8 +306,8 @@ describe('ClanWarScreen', () => {
     expect(raids.getByText(/· Ongoing$/)).toBeTruthy();
     expect(raids.getByText('123,456')).toBeTruthy();
     expect(raids.getAllByTestId('raid-member').map((row) => row.props.accessibilityLabel)).toEqual([
-      'Top Looter, 6 of 6 attacks, 26,000 looted',
-      'Low Looter, 3 of 5 attacks, 9,000 looted',
+      '1. Top Looter, 6 of 6 attacks, 26,000 looted',
+      '2. Low Looter, 3 of 5 attacks, 9,000 looted',
     ]);
     fireEvent.press(raids.getAllByTestId('raid-member')[0]);
     await settle();

@@ -103,7 +103,7 @@ export function RaidsSection({ state, onOpenMember }: RaidsSectionProps) {
               <Pressable
                 key={member.tag}
                 accessibilityRole="button"
-                accessibilityLabel={`${name}, ${member.attacks ?? 0} of ${limit} attacks, ${figure(member.capitalResourcesLooted)} looted`}
+                accessibilityLabel={`${index + 1}. ${name}, ${member.attacks ?? 0} of ${limit} attacks, ${figure(member.capitalResourcesLooted)} looted`}
                 onPress={() => onOpenMember(member.tag)}
                 style={({ pressed }) => [styles.member, pressed && styles.pressed]}
                 testID="raid-member"
