@@ -5,7 +5,7 @@ import { withExtraArgument } from 'redux-thunk';
 import type { GameApi } from '../api/client';
 import type { KeyValueStore } from '../platform/storage';
 import { createCallCounter, type CallCounter } from './callCounter';
-import { keepDeviceLists } from './keepDeviceLists';
+import { keepDeviceLists } from './deviceLists/keep';
 import { createKeptAnswers, type KeptAnswers } from './keptAnswers';
 import { reducers } from './reducers';
 

@@ -1,14 +1,17 @@
 import {
   array,
   boolean,
+  check,
   fallback,
   getDotPath,
   looseObject,
+  maxLength,
   minLength,
   nullish,
   number,
   object,
   optional,
+  picklist,
   pipe,
   safeParse,
   string,
@@ -40,6 +43,28 @@ describe('single values', () => {
     ['a wrong type with a fallback', fallback(number(), -1), 'x', -1],
     ['a wrong type with a made fallback', fallback(array(number()), () => []), 'x', []],
     ['a short text', pipe(string(), minLength(2)), 'a', 'fails'],
+    ['a text at its longest', pipe(string(), maxLength(2)), 'ab', 'ab'],
+    ['a long text', pipe(string(), maxLength(2)), 'abc', 'fails'],
+    ['one of the picked', picklist(['player', 'clan']), 'clan', 'clan'],
+    ['none of the picked', picklist(['player', 'clan']), 'Clan', 'fails'],
+    [
+      'a value that meets its requirement',
+      pipe(
+        number(),
+        check((n: number) => n >= 0, 'a count'),
+      ),
+      0,
+      0,
+    ],
+    [
+      'a value that does not',
+      pipe(
+        number(),
+        check((n: number) => n >= 0, 'a count'),
+      ),
+      -1,
+      'fails',
+    ],
     [
       'a changed value',
       pipe(

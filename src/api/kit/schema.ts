@@ -202,6 +202,25 @@ export function looseObject<E extends Entries>(
   });
 }
 
+/** One of the `options`, compared as they are. */
+export function picklist<const Options extends readonly (string | number)[]>(
+  options: Options,
+): Schema<Options[number], false> {
+  return required((value) =>
+    options.includes(value as Options[number]) ? pass(value as Options[number]) : mismatch(options.join(' | ')),
+  );
+}
+
+/** A value that meets `requirement`; `expected` says what it is in a mismatch. */
+export function check<T>(requirement: (value: T) => boolean, expected: string): Action<T, T> {
+  return { run: (value) => (requirement(value) ? pass(value) : mismatch(expected)) };
+}
+
+/** A text of at most `length` characters. */
+export function maxLength(length: number): Action<string, string> {
+  return { run: (value) => (value.length <= length ? pass(value) : mismatch(`length ≤ ${length}`)) };
+}
+
 /** A text of at least `length` characters. */
 export function minLength(length: number): Action<string, string> {
   return { run: (value) => (value.length >= length ? pass(value) : mismatch(`length ≥ ${length}`)) };

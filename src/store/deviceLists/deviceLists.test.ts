@@ -1,10 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 
-import type { KeyValueStore } from '../platform/storage';
-import { createFakeGameApi } from '../testing/fakeGameApi';
-import { createMemoryStorage } from '../testing/memoryStorage';
-import { clanRecord, playerRecord } from '../testing/profileRecords';
-import { recentTagsReducer, savedProfilesReducer } from './deviceLists';
+import type { KeyValueStore } from '../../platform/storage';
+import { createFakeGameApi } from '../../testing/fakeGameApi';
+import { createMemoryStorage } from '../../testing/memoryStorage';
+import { clanRecord, playerRecord } from '../../testing/profileRecords';
 import {
   createAppStore,
   fetchClanDetailsSuccess,
@@ -17,8 +16,9 @@ import {
   type DeviceList,
   type RecentTag,
   type SavedProfile,
-} from './index';
-import { SET_ASIDE_LIMIT, setAsideKey, storedListText } from './storedList';
+} from '../index';
+import { SET_ASIDE_LIMIT, setAsideKey, storedListText } from '../storedList';
+import { recentTagsReducer, savedProfilesReducer } from './reducers';
 
 const loaded = <E>(entries: E[]): DeviceList<E> => ({ entries, loaded: true });
 const player = (tag: string, name?: string): RecentTag => ({ kind: 'player', tag, ...(name && { name }) });
@@ -283,12 +283,24 @@ describe('a stored list that cannot be read as it is', () => {
   it.each([
     ['a picture that is no web address', { picture: 'javascript:alert(1)' }],
     ['a score that is no count', { score: -3 }],
+    ['a score that is no whole number', { score: 1.5 }],
+    ['a picture that is no text', { picture: 7 }],
   ])('drops %s and keeps the entry', async (_case, field) => {
     const raw = storedListText([{ ...good, ...field }]);
     const store = await started(createMemoryStorage({ savedProfiles: raw }).storage);
     const [entry] = store.getState().savedProfiles.entries;
     expect(entry).toEqual(expect.objectContaining({ kind: 'player', tag: '#2PP', name: good.name }));
     expect(Object.keys(field).some((key) => key in entry)).toBe(false);
+  });
+
+  it.each([
+    ['a name that is no text', { name: 7 }],
+    ['a name of null', { name: null }],
+    ['a name too long to be one', { name: 'x'.repeat(101) }],
+  ])('keeps a recent tag with %s, without it', async (_case, field) => {
+    const raw = storedListText([{ kind: 'clan', tag: '#8QQ', ...field }]);
+    const store = await started(createMemoryStorage({ recentTags: raw }).storage);
+    expect(store.getState().recentTags.entries).toStrictEqual([{ kind: 'clan', tag: '#8QQ' }]);
   });
 
   it('sets nothing aside for a list in order', async () => {

@@ -1,19 +1,10 @@
 import type { UnknownAction } from 'redux';
 
-import type { KeyValueStore } from '../platform/storage';
-import {
-  deviceListsLoaded,
-  readRecentTag,
-  readSavedProfile,
-  RECENT_TAGS_KEY,
-  sameProfile,
-  SAVED_PROFILES_KEY,
-  savedProfilesNotKept,
-  type DeviceList,
-  type ProfileRef,
-  type SavedProfile,
-} from './deviceLists';
-import { readStoredList, writeStoredList, type EntryReader } from './storedList';
+import type { KeyValueStore } from '../../platform/storage';
+import { readStoredList, writeStoredList, type EntryReader } from '../storedList';
+import { deviceListsLoaded, savedProfilesNotKept } from './actions';
+import { readRecentTag, readSavedProfile, RECENT_TAGS_KEY, SAVED_PROFILES_KEY } from './entries';
+import { sameProfile, type DeviceList, type ProfileRef, type SavedProfile } from './types';
 
 interface ListsStore {
   getState(): { recentTags: DeviceList<unknown>; savedProfiles: DeviceList<unknown> };

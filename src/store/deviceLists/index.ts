@@ -1,0 +1,5 @@
+export * from './types';
+export * from './entries';
+export * from './snapshots';
+export * from './actions';
+export * from './reducers';
