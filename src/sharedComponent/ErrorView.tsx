@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { Colors, ColorsTheme, Fonts } from '../theme';
-import { failureLine } from './failureLine';
+import { failureLine } from '../utils/failureLine';
 import { StatusColumn } from './StatusColumn';
 import { TryAgainButton } from './TryAgainButton';
 

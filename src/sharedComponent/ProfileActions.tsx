@@ -1,8 +1,8 @@
+import { profileSharePayload } from '../navigation/profileShare';
 import { RefreshButton } from '../platform/refresh';
 import { shareText } from '../platform/share';
 import { profileRemoved, profileSaved, sameProfile, useAppDispatch, useAppSelector, type SavedProfile } from '../store';
 import { HeaderIconButton } from './HeaderIconButton';
-import { profileSharePayload } from './profileShare';
 
 const savePicture = require('../assets/images/save.png');
 const savedPicture = require('../assets/images/saved.png');

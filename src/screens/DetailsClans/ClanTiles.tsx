@@ -2,9 +2,9 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import type { ClanMember } from '../../api/types';
 import { Icon, type IconFamily } from '../../sharedComponent/Icon';
-import { ProfilePictures } from '../../sharedComponent/profilePictures';
 import { ValuePill } from '../../sharedComponent/ValuePill';
 import { Colors, Fonts } from '../../theme';
+import { ProfilePictures } from '../../utils/profilePictures';
 import { formatNumberWithCommas } from '../../utils/text';
 import { pickMember, sumOf } from './memberStats';
 

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ClanMember } from '../../api/types';
-import { ProfilePictures } from '../../sharedComponent/profilePictures';
 import { Colors, Fonts } from '../../theme';
+import { ProfilePictures } from '../../utils/profilePictures';
 import { formatNumberWithCommas } from '../../utils/text';
 import { memberRows, type MemberRow } from './memberList';
 

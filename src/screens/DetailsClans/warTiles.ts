@@ -1,5 +1,5 @@
 import type { ClanRecord } from '../../api/types';
-import { ProfilePictures } from '../../sharedComponent/profilePictures';
+import { ProfilePictures } from '../../utils/profilePictures';
 import { addSpaceBeforeUppercase } from '../../utils/text';
 import type { ClanWarTileProps } from './ClanTiles';
 

@@ -2,8 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Achievement, LegendSeason, PlayerRecord } from '../../api/types';
 import { Card } from '../../sharedComponent/Card';
-import { ProfilePictures } from '../../sharedComponent/profilePictures';
 import { Colors, Fonts, MIN_TARGET } from '../../theme';
+import { ProfilePictures } from '../../utils/profilePictures';
 import { formatNumberWithCommas } from '../../utils/text';
 import { ProgressRow } from './ProgressRow';
 import { seasonTiles } from './seasonTiles';

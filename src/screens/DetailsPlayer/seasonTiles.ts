@@ -1,7 +1,7 @@
 import { leagueIconOf, leagueOf, versusTrophiesOf } from '../../api/recordFields';
 import type { PlayerRecord } from '../../api/types';
-import { ProfilePictures } from '../../sharedComponent/profilePictures';
 import { Colors } from '../../theme';
+import { ProfilePictures } from '../../utils/profilePictures';
 import type { StatTileProps } from './StatTile';
 
 const present = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { Achievement } from '../../api/types';
-import { ProfilePictures } from '../../sharedComponent/profilePictures';
 import { Colors, Fonts } from '../../theme';
+import { ProfilePictures } from '../../utils/profilePictures';
 import { formatNumberWithCommas } from '../../utils/text';
 
 const EARNED_STARS: readonly ImageSourcePropType[] = [

@@ -2,9 +2,9 @@ import { render, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import type { Achievement, UnitLevel } from '../../api/types';
-import { ProfilePictures } from '../../sharedComponent/profilePictures';
 import { achievement, unit } from '../../testing/profileRecords';
 import { settle } from '../../testing/settle';
+import { ProfilePictures } from '../../utils/profilePictures';
 import { AchievementRow, progressText } from './AchievementRow';
 import { HeroEquipmentCard, HeroesCard, UnitsCard } from './VillagePage';
 

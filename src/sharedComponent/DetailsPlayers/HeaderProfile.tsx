@@ -7,12 +7,12 @@ import { PulsingView } from '../../platform/pulse';
 import { Colors, Fonts, MIN_TARGET } from '../../theme';
 import { roleName } from '../../utils/clanRoles';
 import { ProfileIMages } from '../../utils/profileImages';
+import { ProfilePictures } from '../../utils/profilePictures';
 import { formatNumberWithCommas } from '../../utils/text';
 import { getImgTroop } from '../../utils/unitImages';
 import { CopyTagButton } from '../CopyTagButton';
 import { Icon } from '../Icon';
 import { ProfileDivider } from '../ProfileDivider';
-import { ProfilePictures } from '../profilePictures';
 import { UnitLevelBadge } from '../UnitLevelBadge';
 
 export interface PlayerHeaderNavigation {

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Location } from '../../api/types';
 import { settle } from '../../testing/settle';
-import { flagUrl } from './flagUrl';
+import { flagUrl } from '../../utils/flagUrl';
 import { filterCountries, LocationPicker } from './LocationPicker';
 
 const country = (id: number, name: string, countryCode?: string): Location => ({
@@ -80,16 +80,6 @@ describe('filterCountries', () => {
   it.each([undefined, null])('finds nothing when there is no list (%s)', (options) => {
     expect(filterCountries(options, '')).toEqual([]);
     expect(filterCountries(options, 'fr')).toEqual([]);
-  });
-});
-
-describe('flagUrl', () => {
-  it.each([
-    ['http://flags.example/', 'FR', 'http://flags.example/64x48/fr.png'],
-    ['http://flags.example', 'FR', 'http://flags.example/64x48/fr.png'],
-    ['http://flags.example/', '../x?y', 'http://flags.example/64x48/..%2Fx%3Fy.png'],
-  ])('base %s, code %s → %s', (base, code, url) => {
-    expect(flagUrl(code, base)).toBe(url);
   });
 });
 

@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Location, LocationId } from '../../api/types';
 import { useKeyboardHeight } from '../../hooks/useKeyboardHeight';
 import { Colors, Fonts, MIN_TARGET, windowSize } from '../../theme';
+import { flagUrl } from '../../utils/flagUrl';
 import { Icon } from '../Icon';
 import { SheetBackdrop } from '../SheetBackdrop';
-import { flagUrl } from './flagUrl';
 
 export const WORLDWIDE_ID: LocationId = 'global';
 

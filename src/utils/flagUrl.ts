@@ -1,4 +1,4 @@
-import { flagImageBaseUrl } from '../../config';
+import { flagImageBaseUrl } from '../config';
 
 /**
  * The address of a country's flag picture: the flag service's base, "64x48/",

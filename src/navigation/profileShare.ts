@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
 import { appName, webAppUrl } from '../config';
-import { LINK_SCHEME, profileLinkPath } from '../navigation/linking';
 import type { ProfileRef } from '../store/deviceLists';
+import { LINK_SCHEME, profileLinkPath } from './linking';
 
 /** The origin the browser build is reached at: the setting, or the page's own address. */
 function webOrigin(): string | undefined {
