@@ -23,7 +23,7 @@ import { IntroScreen } from '../screens/Intro/IntroScreen';
 import { ScreenBoundary } from '../sharedComponent/ScreenBoundary';
 import { Fonts, useBrand } from '../theme';
 import { drawerEntries } from './drawerEntries';
-import { PrivacyPolicyScreen, SavedScreen } from './drawerScreens';
+import { PrivacyPolicyScreen, SavedScreen } from './lazyScreens';
 import type { DrawerParamList, DrawerRouteName } from './routes';
 import { ShownDrawerRoute } from './shownDrawerRoute';
 import { TabNavigator } from './TabNavigator';

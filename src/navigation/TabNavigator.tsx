@@ -10,7 +10,7 @@ import {
   DetailsMapsScreen,
   DetailsPlayerScreen,
   DetailsTroopsScreen,
-} from './detailScreens';
+} from './lazyScreens';
 import { isHiddenTabRoute, type TabParamList } from './routes';
 import { useTabBarBottom } from './tabBarRoom';
 import { TabButton } from './TabButton';

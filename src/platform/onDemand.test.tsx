@@ -1,5 +1,5 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { ErrorBoundary } from '../sharedComponent/ErrorBoundary';
@@ -34,7 +34,7 @@ describe('onDemand', () => {
     const printed: unknown[] = [];
     jest.spyOn(console, 'error').mockImplementation((...args) => printed.push(args[1]));
     const { attempts, fetch } = fetches<ComponentType>();
-    const Screen = onDemand(fetch);
+    const Screen = onDemand(chunk(fetch));
     render(
       <ErrorBoundary fallback={(retry) => <TryAgainButton onPress={retry} />}>
         <Screen />
@@ -51,6 +51,34 @@ describe('onDemand', () => {
     expect(attempts).toHaveLength(2);
     await act(async () => attempts[1].resolve(Profile));
     expect(screen.getByText('The profile')).toBeTruthy();
+  });
+  it('draws code that is there already at once, without an empty frame first', async () => {
+    const { attempts, fetch } = fetches<ComponentType>();
+    const code = chunk(fetch);
+    const Screen = onDemand(code);
+    const arrived = code.load();
+    await act(async () => attempts[0].resolve(Profile));
+    await arrived;
+
+    render(<Screen />);
+    expect(screen.getByText('The profile')).toBeTruthy();
+    expect(attempts).toHaveLength(1);
+  });
+
+  it('keeps a screen drawn while waiting when its code arrives and it is drawn again', async () => {
+    const { attempts, fetch } = fetches<ComponentType<{ label: string }>>();
+    const Screen = onDemand(chunk(fetch));
+    let mounts = 0;
+    function Counted({ label }: { label: string }) {
+      const [mount] = useState(() => (mounts += 1));
+      return <Text>{`${label} ${mount}`}</Text>;
+    }
+    render(<Screen label="first" />);
+    await act(async () => attempts[0].resolve(Counted));
+    expect(screen.getByText('first 1')).toBeTruthy();
+
+    screen.rerender(<Screen label="again" />);
+    expect(screen.getByText('again 1')).toBeTruthy();
   });
 });
 

@@ -1,14 +1,16 @@
 import { lazy, Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
 
 /**
- * A screen whose code is fetched the first time it is drawn. React keeps a lazy
- * component that failed to load failed for good, so a failure puts a fresh one
- * in its place: drawn again (the screen's "Try again"), it fetches anew.
+ * A component whose code is fetched the first time it is drawn. Code that is
+ * there already when it is first drawn is drawn at once, without waiting a
+ * frame. React keeps a lazy component that failed to load failed for good, so
+ * a failure puts a fresh one in its place: drawn again (the screen's "Try
+ * again"), it fetches anew.
  */
-export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function onDemand<P extends object>(code: Chunk<ComponentType<P>>): ComponentType<P> {
   const fresh = () =>
     lazy(() =>
-      load().then(
+      code.load().then(
         (screen) => ({ default: screen }),
         (error: unknown) => {
           Lazy = fresh();
@@ -19,6 +21,10 @@ export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>
   let Lazy = fresh();
 
   return function Screen(props: P) {
+    // Decided once for each time it is drawn anew: a component that changed
+    // from one to the other would lose what it holds.
+    const [Loaded] = useState(code.loaded);
+    if (Loaded) return <Loaded {...props} />;
     const Current = Lazy;
     return (
       <Suspense fallback={null}>

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { adUnits } from '../config';
+import { drawsShellAhead, preloadShell, useShell } from '../navigation/lazyScreens';
 import type { DrawerRouteName } from '../navigation/routes';
-import { drawsShellAhead, preloadShell, useShell } from '../navigation/shell';
 import { bindAppOpenAdToForeground, configureAdRequests, createAppOpenAd, startAdConsent } from '../platform/ads';
 import { readKey } from '../platform/storage';
 import { SPLASH_MS } from '../theme';

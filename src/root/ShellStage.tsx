@@ -1,7 +1,7 @@
 import { Activity, useMemo } from 'react';
 
+import type { ShellComponent } from '../navigation/lazyScreens';
 import type { DrawerRouteName } from '../navigation/routes';
-import type { ShellComponent } from '../navigation/shell';
 import { ErrorScreen } from '../sharedComponent/ErrorScreen';
 import { PreLoader } from '../sharedComponent/PreLoader';
 

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { ScreensCovered } from '../../hooks/useScreenFocused';
-import { FindByTagSheet } from '../../navigation/drawerScreens';
+import { FindByTagSheet } from '../../navigation/lazyScreens';
 import { ErrorBoundary } from '../../sharedComponent/ErrorBoundary';
 import { ErrorView } from '../../sharedComponent/ErrorView';
 import { SheetFrame } from './SheetFrame';
