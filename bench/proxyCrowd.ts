@@ -9,13 +9,16 @@
  * in a clan, the worldwide clan ranking), a country's player ranking a quarter of a minute later,
  * then five profiles picked from the rows it saw, one every seven seconds. Players start at
  * random moments of the first minute and visit again each minute; BENCH_PROXY_MINUTES (3)
- * minutes are counted, the first one cold (empty cache, the crowd arriving), the rest warm.
+ * minutes are counted, the first one cold (empty cache, the crowd arriving), the rest warm. The
+ * 429s are also given minute by minute, with who refused them (the budget, the per-device limit,
+ * the service) and whether anyone had been given that answer before: a crowd that asks for more
+ * distinct answers than the token's budget fetches in a minute fills the cache over several.
  *
  * Figures per mode and crowd: requests that reached the service per minute, 429s that reached
  * players (cold minute / warm minutes), other failures, median and 95th-percentile answer time,
  * and the share of answers the proxy's cache gave.
  *
- * Settings: BENCH_PROXY_PLAYERS ("1,10,100,1000"), BENCH_PROXY_MINUTES (3),
+ * Settings: BENCH_PROXY_PLAYERS ("1,10,100,1000"), BENCH_PROXY_WAYS ("straight,proxy"), BENCH_PROXY_MINUTES (3, or one per crowd: "3,3,3,8"),
  * BENCH_PROXY_MINUTE_MS (60000; shorter for a quick look, never for recorded figures),
  * BENCH_SERVICES_PORT (8798), BENCH_PROXY_PORT (8795), BENCH_PROXY_WORKERS (nginx workers, 4).
  * `npm run bench:proxy` runs it alone; BENCH_WRITE_BASELINE=1 keeps the figures.
@@ -31,7 +34,10 @@ import { LOCAL_GAME_API_TOKEN } from '../src/config/env';
 import { compareWithBaseline, exactly, type Spread } from './baseline';
 
 const CROWDS = (process.env.BENCH_PROXY_PLAYERS ?? '1,10,100,1000').split(',').map(Number);
-const MINUTES = Number(process.env.BENCH_PROXY_MINUTES ?? 3);
+const WAYS = (process.env.BENCH_PROXY_WAYS ?? 'straight,proxy').split(',') as Mode[];
+/** Minutes counted per crowd: one number for all, or one per crowd (a big crowd's cache takes longer to fill). */
+const MINUTES_TEXT = (process.env.BENCH_PROXY_MINUTES ?? '3').split(',').map(Number);
+const minutesOf = (crowd: number) => MINUTES_TEXT[CROWDS.indexOf(crowd)] ?? MINUTES_TEXT[0];
 const MINUTE_MS = Number(process.env.BENCH_PROXY_MINUTE_MS ?? 60_000);
 const SERVICES_PORT = Number(process.env.BENCH_SERVICES_PORT ?? 8798);
 const PROXY_PORT = Number(process.env.BENCH_PROXY_PORT ?? 8795);
@@ -50,12 +56,27 @@ interface Outcome {
   /** 0: no answer in time. */
   status: number;
   cache?: string;
+  path: string;
+  /** Who refused a 429: the proxy's budget, the proxy's per-device limit, or the service itself. */
+  refusedBy?: Refuser;
+  /** Nobody in the crowd had been given this answer before. */
+  neverGiven: boolean;
+}
+
+type Refuser = 'budget' | 'device' | 'service';
+
+/** A 429's body names who refused it (the proxy's two messages, or the service's own). */
+function refuserOf(body: string): Refuser {
+  if (body.includes('request budget')) return 'budget';
+  if (body.includes('from this device')) return 'device';
+  return 'service';
 }
 
 interface Reply {
   status: number;
   cache?: string;
   body?: string;
+  refusedBy?: Refuser;
 }
 
 /** A GET from one device's own address, 6 at a time; a ranking's body is read, the rest dropped. */
@@ -69,6 +90,7 @@ class Device {
     address: string,
     private readonly outcomes: Outcome[],
     private readonly runStart: number,
+    private readonly given: Set<string>,
   ) {
     this.agent = new Agent({ keepAlive: true, maxSockets: CONNECTIONS, localAddress: address });
   }
@@ -78,8 +100,11 @@ class Device {
     this.active += 1;
     const sent = performance.now();
     try {
+      const neverGiven = !this.given.has(path);
       const reply = await this.exchange(path, wantBody);
-      this.outcomes.push({ at: sent - this.runStart, ms: performance.now() - sent, ...reply });
+      if (reply.status === 200) this.given.add(path);
+      const { body: _body, ...kept } = reply;
+      this.outcomes.push({ at: sent - this.runStart, ms: performance.now() - sent, path, neverGiven, ...kept });
       return reply;
     } finally {
       this.active -= 1;
@@ -105,15 +130,18 @@ class Device {
         (response) => {
           const cache = response.headers['x-cache-status'] as string | undefined;
           const chunks: Buffer[] = [];
-          const keep = wantBody && response.statusCode === 200;
+          const throttled = response.statusCode === 429;
+          const keep = (wantBody && response.statusCode === 200) || throttled;
           response.on('data', (chunk: Buffer) => keep && chunks.push(chunk));
-          response.on('end', () =>
+          response.on('end', () => {
+            const body = keep ? Buffer.concat(chunks).toString('utf8') : undefined;
             resolve({
               status: response.statusCode ?? 0,
               cache,
-              body: keep ? Buffer.concat(chunks).toString('utf8') : undefined,
-            }),
-          );
+              body: throttled ? undefined : body,
+              refusedBy: throttled ? refuserOf(body ?? '') : undefined,
+            });
+          });
           response.on('error', () => resolve({ status: 0 }));
         },
       );
@@ -231,6 +259,8 @@ async function countriesWithRankings(origin: string): Promise<string[]> {
 interface MinuteFigures {
   sent: number;
   reachedService: number;
+  /** Of those, asks for an answer the service had given before (through the proxy: refreshes). */
+  refreshes: number;
   throttled: number;
   failed: number;
 }
@@ -246,6 +276,27 @@ interface RunFigures {
   /** Share of the warm minutes' 200s that the cache gave (HIT, UPDATING, STALE). */
   warmCacheShare: number;
   cachedMedianMs: number;
+  /** The warm minutes' 429s by who refused them, what was asked and whether anyone had been given it. */
+  warmRefusals: Record<string, number>;
+  distinctAsked: number;
+}
+
+/** What a path asks for, as the app's screens name it. */
+function routeOf(path: string): string {
+  if (path.includes('/rankings/')) return 'ranking';
+  if (path.startsWith('/v1/clans/')) return 'clan';
+  if (path.startsWith('/v1/players/')) return 'player';
+  return 'locations';
+}
+
+function refusals(outcomes: Outcome[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const { status, refusedBy, path, neverGiven, cache } of outcomes) {
+    if (status !== 429) continue;
+    const name = `${refusedBy} ${routeOf(path)} ${neverGiven ? 'never given' : 'given before'} ${cache ?? '-'}`;
+    counts[name] = (counts[name] ?? 0) + 1;
+  }
+  return counts;
 }
 
 function percentile(values: number[], share: number): number {
@@ -257,6 +308,7 @@ function percentile(values: number[], share: number): number {
 const FROM_CACHE = ['HIT', 'UPDATING', 'STALE'];
 
 async function run(mode: Mode, players: number, countries: string[]): Promise<RunFigures> {
+  const MINUTES = minutesOf(players);
   const standIns = await startStandIns();
   const controls = standInControls(`http://127.0.0.1:${SERVICES_PORT}`);
   const proxy =
@@ -274,17 +326,22 @@ async function run(mode: Mode, players: number, countries: string[]): Promise<Ru
       : undefined;
   const origin = new URL(proxy ? proxy.origin : `http://127.0.0.1:${SERVICES_PORT}`);
   const outcomes: Outcome[] = [];
+  const given = new Set<string>();
   const reachedAt: number[] = [];
+  const refreshes: number[] = [];
+  let log: Awaited<ReturnType<typeof controls.requests>> = [];
   try {
     const random = seeded(players * 7919 + (mode === 'proxy' ? 1 : 0));
     const runStart = performance.now();
-    const devices = Array.from({ length: players }, (_, n) => new Device(origin, addressOf(n), outcomes, runStart));
+    const devices = Array.from({ length: players }, (_, n) => new Device(origin, addressOf(n), outcomes, runStart, given));
     const offsets = devices.map(() => random() * MINUTE_MS);
     // What reached the service in each minute: the stand-ins' log, read as each minute ends.
     const counting = (async () => {
       for (let minute = 1; minute <= MINUTES; minute += 1) {
         await sleepUntil(runStart, minute * MINUTE_MS);
-        reachedAt.push((await controls.requests()).length);
+        // Taken as the last minute ends, before the log (its last 10000) drops any counted entry.
+        log = await controls.requests();
+        reachedAt.push(log.length);
       }
     })();
     await Promise.all(
@@ -297,6 +354,13 @@ async function run(mode: Mode, players: number, countries: string[]): Promise<Ru
     );
     await counting;
     for (const device of devices) device.close();
+    // Which of them fetched an answer the service had given before (a refresh), minute by minute.
+    const fetched = new Set<string>();
+    for (const [index, { path, status }] of log.entries()) {
+      const minute = reachedAt.findIndex((end) => index < end);
+      if (minute >= 0 && fetched.has(path)) refreshes[minute] = (refreshes[minute] ?? 0) + 1;
+      if (status === 200) fetched.add(path);
+    }
   } finally {
     await proxy?.stop();
     await stopChild(standIns);
@@ -310,6 +374,7 @@ async function run(mode: Mode, players: number, countries: string[]): Promise<Ru
       sent: inMinute.length,
       // Straight, every request reaches the service; the log keeps only its last 10000.
       reachedService: mode === 'straight' ? inMinute.length : logged,
+      refreshes: refreshes[minute] ?? 0,
       throttled: inMinute.filter(({ status }) => status === 429).length,
       failed: inMinute.filter(({ status }) => status !== 200 && status !== 429).length,
     });
@@ -335,6 +400,8 @@ async function run(mode: Mode, players: number, countries: string[]): Promise<Ru
     warmCacheShare:
       warmOk.length === 0 ? 0 : warmOk.filter(({ cache }) => FROM_CACHE.includes(cache ?? '')).length / warmOk.length,
     cachedMedianMs: percentile(cached, 0.5),
+    warmRefusals: refusals(warm),
+    distinctAsked: new Set(outcomes.map(({ path }) => path)).size,
   };
 }
 
@@ -347,6 +414,7 @@ function describe(result: RunFigures) {
     players: result.players,
     'sent / min (cold, warm)': `${result.minutes[0].sent}, ${perMinute((m) => m.sent)}`,
     'reached the service / min (cold, warm)': `${result.minutes[0].reachedService}, ${perMinute((m) => m.reachedService)}`,
+    'of which refreshes (cold, warm)': result.mode === 'proxy' ? `${result.minutes[0].refreshes}, ${perMinute((m) => m.refreshes)}` : '-',
     '429s to players (cold minute, warm minutes)': `${result.minutes[0].throttled}, ${warm.reduce((sum, m) => sum + m.throttled, 0)}`,
     'other failures (cold minute, warm minutes)': `${result.minutes[0].failed}, ${warm.reduce((sum, m) => sum + m.failed, 0)}`,
     'median / p95 ms (cold)': `${result.coldMedianMs} / ${result.coldP95Ms}`,
@@ -356,9 +424,14 @@ function describe(result: RunFigures) {
   };
 }
 
+function describeRefusals(result: RunFigures): string {
+  const rows = Object.entries(result.warmRefusals).sort(([, a], [, b]) => b - a);
+  return rows.length === 0 ? 'none' : rows.map(([name, count]) => `${count} ${name}`).join('; ');
+}
+
 async function main() {
   console.log(
-    `proxyCrowd: ${CROWDS.join(', ')} players, ${MINUTES} minutes of ${MINUTE_MS} ms, the token throttled at ${TOKEN_RATE}/s`,
+    `proxyCrowd: ${CROWDS.join(', ')} players, ${CROWDS.map(minutesOf).join(', ')} minutes of ${MINUTE_MS} ms, the token throttled at ${TOKEN_RATE}/s`,
   );
   const standIns = await startStandIns();
   let countries: string[];
@@ -369,10 +442,13 @@ async function main() {
   }
   const results: RunFigures[] = [];
   for (const players of CROWDS) {
-    for (const mode of ['straight', 'proxy'] as const) {
+    for (const mode of WAYS) {
       const result = await run(mode, players, countries);
       results.push(result);
       console.log(JSON.stringify(describe(result)));
+      console.log(`  429s minute by minute: ${result.minutes.map((m) => m.throttled).join(', ')}`);
+      console.log(`  warm 429s (by, route, given, X-Cache-Status): ${describeRefusals(result)}`);
+      console.log(`  distinct answers asked for: ${result.distinctAsked}`);
     }
   }
   console.table(results.map(describe));
@@ -385,12 +461,13 @@ async function main() {
       warm.length === 0 ? 0 : Math.round(warm.reduce((sum, m) => sum + m.reachedService, 0) / warm.length),
     );
     figures[name('429s to players, warm')] = exactly(warm.reduce((sum, m) => sum + m.throttled, 0));
+    figures[name('429s to players, last minute')] = exactly(result.minutes.at(-1)?.throttled ?? 0);
     figures[name('p95 ms, warm')] = exactly(result.warmP95Ms);
   }
   const worse = compareWithBaseline(
     'proxyCrowd',
     1,
-    `${CROWDS.join(', ')} simulated players, each a device doing a minute's visit every minute for ${MINUTES} minutes (${MINUTE_MS} ms each), through the proxy, the stand-ins throttling the token at ${TOKEN_RATE}/s; nginx with ${PROXY_WORKERS} workers`,
+    `${CROWDS.join(', ')} simulated players, each a device doing a minute's visit every minute for ${CROWDS.map(minutesOf).join(', ')} minutes (${MINUTE_MS} ms each), through the proxy, the stand-ins throttling the token at ${TOKEN_RATE}/s; nginx with ${PROXY_WORKERS} workers`,
     figures,
   );
   process.exitCode = worse > 0 ? 1 : 0;

@@ -126,7 +126,7 @@ export function renderConfig(settings, prefix, { asRoot = process.getuid?.() ===
           `proxy_ssl_verify_depth 4;`,
           `proxy_ssl_trusted_certificate ${settings.caFile};`,
         ]
-          .map((line) => `            ${line}`)
+          .map((line) => `        ${line}`)
           .join('\n')
       : '';
   const values = {
@@ -148,12 +148,17 @@ export function renderConfig(settings, prefix, { asRoot = process.getuid?.() ===
     RATE: String(settings.rate),
     QUEUE: `${settings.queueSeconds}s`,
     QUEUE_LENGTH: String(settings.rate * settings.queueSeconds),
+    // A refresh waits a quarter of that at most: the kept answer stands in meanwhile.
+    REFRESH_QUEUE_LENGTH: String(Math.floor((settings.rate * settings.queueSeconds) / 4)),
     UPSTREAM_TIMEOUT: `${settings.upstreamTimeout}s`,
     FRONT_TIMEOUT: `${settings.upstreamTimeout + settings.queueSeconds + 1}s`,
     CLIENT_RATE: String(settings.clientRate),
     CLIENT_BURST: String(settings.clientBurst),
     NOT_FOUND_TIME: `${settings.notFoundSeconds}s`,
     STALE_LIMIT: `${settings.staleSeconds}s`,
+    STALE_SECONDS: String(settings.staleSeconds),
+    // Longer than any wait between two asks and than any answer may stand in; the size bounds it too.
+    KEEP_LIMIT: `${Math.max(86_400, settings.staleSeconds * 2)}s`,
     CACHE_SIZE: `${settings.cacheMegabytes}m`,
     CACHE_KEYS: `${Math.max(1, Math.ceil(settings.cacheMegabytes / 16))}m`,
     ANSWER_DIGITS: String(ANSWER_DIGITS),
