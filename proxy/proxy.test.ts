@@ -328,6 +328,26 @@ describeWithNginx('the game data proxy', () => {
           expect((await control.requests()).at(-1)).toMatchObject({ path: CLAN, status: 200 });
         },
       );
+
+      it.each<{ name: string; rule: Omit<FailRuleJson, 'path'>; status: number; reason: string }>([
+        { name: 'a 503', rule: { status: 503 }, status: 503, reason: 'inMaintenance' },
+        { name: 'a dropped connection', rule: { reset: true }, status: 502, reason: 'unavailable' },
+      ])(
+        'stands in no longer than PROXY_STALE_SECONDS past its max-age: then $name reaches the app',
+        async ({ rule, status, reason }) => {
+          await proxy.stop();
+          proxy = await proxyFor(services, { PROXY_STALE_SECONDS: '1' });
+          await get(CLAN);
+          await control.setFailRules([{ path: '^/v1/clans/', ...rule }]);
+          // Kept 1 s, may stand in 1 s more; nginx counts whole seconds.
+          await sleep(3100);
+
+          const failed = await get(CLAN);
+          expect(failed.status).toBe(status);
+          expect(failed.json().reason).toBe(reason);
+          expect(failed.headers['x-cache-status']).toBe('EXPIRED');
+        },
+      );
     });
   });
 });
@@ -367,6 +387,40 @@ describeWithNginx("the token's budget and the per-client limit", () => {
       const spacing = log.slice(1).map((entry, n) => entry.receivedAt - log[n].receivedAt);
       expect(Math.min(...spacing.slice(1))).toBeGreaterThan(150);
       expect(hit).toMatchObject({ status: 200, headers: expect.objectContaining({ 'x-cache-status': 'HIT' }) });
+    } finally {
+      await proxy.stop();
+    }
+  });
+
+  it('lets an answer nobody has yet wait in line where a refresh is refused, the kept answer standing in', async () => {
+    // 2 a second, 2 s in line: four answers nobody has yet may queue, a refresh only while at most one waits.
+    const proxy = await proxyFor(services, { PROXY_RATE: '2' });
+    try {
+      await control.update({ maxAge: { clans: 1 } });
+      const kept = await send(proxy.origin, CLAN);
+      await sleep(2100);
+      await control.reset();
+      await control.update({ maxAge: { clans: 1 } });
+
+      const fresh = Array.from({ length: 4 }, (_, n) => `/v1/players/%23Q${n}`);
+      const queued = fresh.map((path) => send(proxy.origin, path));
+      await eventually(async () => (await control.requests()).length === 1);
+      const expired = await send(proxy.origin, CLAN);
+      const late = send(proxy.origin, '/v1/players/%23Q9');
+
+      expect(expired).toMatchObject({ status: 200, text: kept.text });
+      expect(expired.headers['x-cache-status']).toBe('STALE');
+      expect((await Promise.all(queued)).map(({ status }) => status)).toEqual([404, 404, 404, 404]);
+      expect((await late).status).toBe(404);
+      expect(await control.requests()).not.toContainEqual(expect.objectContaining({ path: CLAN }));
+
+      // With the line empty again, the next ask refreshes it.
+      const refreshed = await askUntil(
+        () => send(proxy.origin, CLAN),
+        (reply) => reply.headers['x-cache-status'] === 'HIT',
+      );
+      expect(refreshed.status).toBe(200);
+      expect(await control.requests()).toContainEqual(expect.objectContaining({ path: CLAN, status: 200 }));
     } finally {
       await proxy.stop();
     }
