@@ -23,7 +23,7 @@
  * BENCH_SERVICES_PORT (8798), BENCH_PROXY_PORT (8795), BENCH_PROXY_WORKERS (nginx workers, 4).
  * `npm run bench:proxy` runs it alone; BENCH_WRITE_BASELINE=1 keeps the figures.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { fork, spawn, type ChildProcess } from 'node:child_process';
 import { Agent, request } from 'node:http';
 import { connect } from 'node:net';
 import { performance } from 'node:perf_hooks';
@@ -42,6 +42,7 @@ const MINUTE_MS = Number(process.env.BENCH_PROXY_MINUTE_MS ?? 60_000);
 const SERVICES_PORT = Number(process.env.BENCH_SERVICES_PORT ?? 8798);
 const PROXY_PORT = Number(process.env.BENCH_PROXY_PORT ?? 8795);
 const PROXY_WORKERS = process.env.BENCH_PROXY_WORKERS ?? '4';
+const PLAYERS_PER_DRIVER = Number(process.env.BENCH_PROXY_PLAYERS_PER_DRIVER ?? 1000);
 const TOKEN_RATE = 20;
 const CONNECTIONS = 6;
 const TIMEOUT_MS = 15_000;
@@ -88,7 +89,7 @@ class Device {
   constructor(
     private readonly origin: URL,
     address: string,
-    private readonly outcomes: Outcome[],
+    private readonly tally: Tally,
     private readonly runStart: number,
     private readonly given: Set<string>,
   ) {
@@ -104,7 +105,7 @@ class Device {
       const reply = await this.exchange(path, wantBody);
       if (reply.status === 200) this.given.add(path);
       const { body: _body, ...kept } = reply;
-      this.outcomes.push({ at: sent - this.runStart, ms: performance.now() - sent, path, neverGiven, ...kept });
+      this.tally.add({ at: sent - this.runStart, ms: performance.now() - sent, path, neverGiven, ...kept });
       return reply;
     } finally {
       this.active -= 1;
@@ -289,23 +290,179 @@ function routeOf(path: string): string {
   return 'locations';
 }
 
-function refusals(outcomes: Outcome[]): Record<string, number> {
-  const counts: Record<string, number> = {};
-  for (const { status, refusedBy, path, neverGiven, cache } of outcomes) {
-    if (status !== 429) continue;
-    const name = `${refusedBy} ${routeOf(path)} ${neverGiven ? 'never given' : 'given before'} ${cache ?? '-'}`;
-    counts[name] = (counts[name] ?? 0) + 1;
-  }
-  return counts;
-}
-
-function percentile(values: number[], share: number): number {
-  if (values.length === 0) return 0;
-  const sorted = [...values].sort((a, b) => a - b);
-  return Number(sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))].toFixed(1));
-}
-
 const FROM_CACHE = ['HIT', 'UPDATING', 'STALE'];
+
+/** Answer times in tenths of a millisecond: count by value. */
+type Times = Record<number, number>;
+
+function percentile(times: Times, share: number): number {
+  const entries = Object.entries(times)
+    .map(([tenths, count]) => [Number(tenths), count] as const)
+    .sort(([a], [b]) => a - b);
+  const total = entries.reduce((sum, [, count]) => sum + count, 0);
+  if (total === 0) return 0;
+  const rank = Math.min(total - 1, Math.floor(total * share));
+  let seen = 0;
+  for (const [tenths, count] of entries) {
+    seen += count;
+    if (seen > rank) return tenths / 10;
+  }
+  return 0;
+}
+
+/** What one driver's players met, counted as the answers come (a crowd's answers are millions). */
+interface TallyFigures {
+  minutes: { sent: number; throttled: number; failed: number }[];
+  cold: Times;
+  warm: Times;
+  hits: Times;
+  warmOk: number;
+  warmFromCache: number;
+  /** The warm minutes' 429s by who refused them, what was asked and whether anyone had been given it. */
+  warmRefusals: Record<string, number>;
+  paths: string[];
+}
+
+class Tally {
+  readonly figures: TallyFigures;
+  private readonly paths = new Set<string>();
+
+  constructor(minutes: number) {
+    this.figures = {
+      minutes: Array.from({ length: minutes }, () => ({ sent: 0, throttled: 0, failed: 0 })),
+      cold: {},
+      warm: {},
+      hits: {},
+      warmOk: 0,
+      warmFromCache: 0,
+      warmRefusals: {},
+      paths: [],
+    };
+  }
+
+  add({ at, ms, status, cache, path, refusedBy, neverGiven }: Outcome): void {
+    const figures = this.figures;
+    this.paths.add(path);
+    const tenths = Math.round(ms * 10);
+    const count = (times: Times) => (times[tenths] = (times[tenths] ?? 0) + 1);
+    if (cache === 'HIT') count(figures.hits);
+    // The last visits run past the last minute; what they send after it is not counted.
+    const minute = figures.minutes[Math.floor(at / MINUTE_MS)];
+    if (!minute) return;
+    minute.sent += 1;
+    if (status === 429) minute.throttled += 1;
+    else if (status !== 200) minute.failed += 1;
+    if (at < MINUTE_MS) {
+      count(figures.cold);
+      return;
+    }
+    count(figures.warm);
+    if (status === 200) {
+      figures.warmOk += 1;
+      if (FROM_CACHE.includes(cache ?? '')) figures.warmFromCache += 1;
+    }
+    if (status === 429) {
+      const name = `${refusedBy} ${routeOf(path)} ${neverGiven ? 'never given' : 'given before'} ${cache ?? '-'}`;
+      figures.warmRefusals[name] = (figures.warmRefusals[name] ?? 0) + 1;
+    }
+  }
+
+  done(): TallyFigures {
+    return { ...this.figures, paths: [...this.paths] };
+  }
+}
+
+function merged(parts: TallyFigures[]): TallyFigures {
+  const sum = (into: Record<string, number>, from: Record<string, number>) => {
+    for (const [key, count] of Object.entries(from)) into[key] = (into[key] ?? 0) + count;
+    return into;
+  };
+  return {
+    minutes: parts[0].minutes.map((_, index) => ({
+      sent: parts.reduce((total, part) => total + part.minutes[index].sent, 0),
+      throttled: parts.reduce((total, part) => total + part.minutes[index].throttled, 0),
+      failed: parts.reduce((total, part) => total + part.minutes[index].failed, 0),
+    })),
+    cold: parts.reduce((into, part) => sum(into, part.cold), {}),
+    warm: parts.reduce((into, part) => sum(into, part.warm), {}),
+    hits: parts.reduce((into, part) => sum(into, part.hits), {}),
+    warmOk: parts.reduce((total, part) => total + part.warmOk, 0),
+    warmFromCache: parts.reduce((total, part) => total + part.warmFromCache, 0),
+    warmRefusals: parts.reduce((into, part) => sum(into, part.warmRefusals), {}),
+    paths: [...new Set(parts.flatMap((part) => part.paths))],
+  };
+}
+
+/** One driver's share of a crowd: players `from` to `to` (their addresses), all on one clock. */
+interface Share {
+  mode: Mode;
+  players: number;
+  from: number;
+  to: number;
+  origin: string;
+  /** The run's start, in ms since the epoch (drivers in other processes share it). */
+  startsAt: number;
+  minutes: number;
+  countries: string[];
+}
+
+async function drive(share: Share): Promise<TallyFigures> {
+  const tally = new Tally(share.minutes);
+  // "Never given" is counted within one driver's players.
+  const given = new Set<string>();
+  const random = seeded(share.players * 7919 + share.from + (share.mode === 'proxy' ? 1 : 0));
+  const runStart = share.startsAt - performance.timeOrigin;
+  const origin = new URL(share.origin);
+  const devices = Array.from(
+    { length: share.to - share.from },
+    (_, n) => new Device(origin, addressOf(share.from + n), tally, runStart, given),
+  );
+  const offsets = devices.map(() => random() * MINUTE_MS);
+  await Promise.all(
+    devices.map(async (device, n) => {
+      for (let minute = 0; minute < share.minutes; minute += 1) {
+        await visit(device, runStart, minute * MINUTE_MS + offsets[n], share.countries, random);
+      }
+    }),
+  );
+  for (const device of devices) device.close();
+  return tally.done();
+}
+
+/** A driver in a process of its own (sockets and CPU of its own); it drives the share it is sent. */
+function startDriver(): Promise<{ drive(share: Share): Promise<TallyFigures> }> {
+  const child = fork(process.argv[1], [], {
+    execArgv: process.execArgv,
+    env: { ...process.env, BENCH_PROXY_DRIVER: '1' },
+  });
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code) => reject(new Error(`a driver ended with ${code} before it was ready`)));
+    child.once('message', () =>
+      resolve({
+        drive: (share) =>
+          new Promise((done, fail) => {
+            child.once('message', (figures) => done(figures as TallyFigures));
+            child.once('exit', (code) => code !== 0 && fail(new Error(`a driver ended with ${code}`)));
+            child.send(share);
+          }),
+      }),
+    );
+  });
+}
+
+function driverMain(): void {
+  process.once('message', (share) => {
+    drive(share as Share).then(
+      (figures) => process.send!(figures, () => process.exit(0)),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  });
+  process.send!('ready');
+}
 
 async function run(mode: Mode, players: number, countries: string[]): Promise<RunFigures> {
   const MINUTES = minutesOf(players);
@@ -325,16 +482,16 @@ async function run(mode: Mode, players: number, countries: string[]): Promise<Ru
         )
       : undefined;
   const origin = new URL(proxy ? proxy.origin : `http://127.0.0.1:${SERVICES_PORT}`);
-  const outcomes: Outcome[] = [];
-  const given = new Set<string>();
   const reachedAt: number[] = [];
   const refreshes: number[] = [];
   let log: Awaited<ReturnType<typeof controls.requests>> = [];
+  let tally: TallyFigures;
   try {
-    const random = seeded(players * 7919 + (mode === 'proxy' ? 1 : 0));
-    const runStart = performance.now();
-    const devices = Array.from({ length: players }, (_, n) => new Device(origin, addressOf(n), outcomes, runStart, given));
-    const offsets = devices.map(() => random() * MINUTE_MS);
+    const shares = Math.ceil(players / PLAYERS_PER_DRIVER);
+    const drivers = shares > 1 ? await Promise.all(Array.from({ length: shares }, startDriver)) : [{ drive }];
+    // A moment for every driver to be sent its share.
+    const startsAt = performance.timeOrigin + performance.now() + 500;
+    const runStart = startsAt - performance.timeOrigin;
     // What reached the service in each minute: the stand-ins' log, read as each minute ends.
     const counting = (async () => {
       for (let minute = 1; minute <= MINUTES; minute += 1) {
@@ -344,16 +501,22 @@ async function run(mode: Mode, players: number, countries: string[]): Promise<Ru
         reachedAt.push(log.length);
       }
     })();
-    await Promise.all(
-      devices.map(async (device, n) => {
-        // The last visits run past the last minute; what they send after it is not counted.
-        for (let minute = 0; minute < MINUTES; minute += 1) {
-          await visit(device, runStart, minute * MINUTE_MS + offsets[n], countries, random);
-        }
-      }),
+    const parts = await Promise.all(
+      drivers.map((driver, index) =>
+        driver.drive({
+          mode,
+          players,
+          from: index * PLAYERS_PER_DRIVER,
+          to: Math.min(players, (index + 1) * PLAYERS_PER_DRIVER),
+          origin: origin.href,
+          startsAt,
+          minutes: MINUTES,
+          countries,
+        }),
+      ),
     );
+    tally = merged(parts);
     await counting;
-    for (const device of devices) device.close();
     // Which of them fetched an answer the service had given before (a refresh), minute by minute.
     const fetched = new Set<string>();
     for (const [index, { path, status }] of log.entries()) {
@@ -366,42 +529,24 @@ async function run(mode: Mode, players: number, countries: string[]): Promise<Ru
     await stopChild(standIns);
   }
 
-  const minutes: MinuteFigures[] = [];
-  for (let minute = 0; minute < MINUTES; minute += 1) {
-    const inMinute = outcomes.filter(({ at }) => at >= minute * MINUTE_MS && at < (minute + 1) * MINUTE_MS);
-    const logged = reachedAt[minute] - (minute === 0 ? 0 : reachedAt[minute - 1]);
-    minutes.push({
-      sent: inMinute.length,
-      // Straight, every request reaches the service; the log keeps only its last 10000.
-      reachedService: mode === 'straight' ? inMinute.length : logged,
-      refreshes: refreshes[minute] ?? 0,
-      throttled: inMinute.filter(({ status }) => status === 429).length,
-      failed: inMinute.filter(({ status }) => status !== 200 && status !== 429).length,
-    });
-  }
-  const cold = outcomes.filter(({ at }) => at < MINUTE_MS).map(({ ms }) => ms);
-  const warm = outcomes.filter(({ at }) => at >= MINUTE_MS);
-  const warmOk = warm.filter(({ status }) => status === 200);
-  const cached = outcomes.filter(({ cache }) => cache === 'HIT').map(({ ms }) => ms);
+  const minutes: MinuteFigures[] = tally.minutes.map((counted, minute) => ({
+    ...counted,
+    // Straight, every request reaches the service; the log keeps only its last 10000.
+    reachedService: mode === 'straight' ? counted.sent : reachedAt[minute] - (minute === 0 ? 0 : reachedAt[minute - 1]),
+    refreshes: refreshes[minute] ?? 0,
+  }));
   return {
     mode,
     players,
     minutes,
-    coldMedianMs: percentile(cold, 0.5),
-    coldP95Ms: percentile(cold, 0.95),
-    warmMedianMs: percentile(
-      warm.map(({ ms }) => ms),
-      0.5,
-    ),
-    warmP95Ms: percentile(
-      warm.map(({ ms }) => ms),
-      0.95,
-    ),
-    warmCacheShare:
-      warmOk.length === 0 ? 0 : warmOk.filter(({ cache }) => FROM_CACHE.includes(cache ?? '')).length / warmOk.length,
-    cachedMedianMs: percentile(cached, 0.5),
-    warmRefusals: refusals(warm),
-    distinctAsked: new Set(outcomes.map(({ path }) => path)).size,
+    coldMedianMs: percentile(tally.cold, 0.5),
+    coldP95Ms: percentile(tally.cold, 0.95),
+    warmMedianMs: percentile(tally.warm, 0.5),
+    warmP95Ms: percentile(tally.warm, 0.95),
+    warmCacheShare: tally.warmOk === 0 ? 0 : tally.warmFromCache / tally.warmOk,
+    cachedMedianMs: percentile(tally.hits, 0.5),
+    warmRefusals: tally.warmRefusals,
+    distinctAsked: tally.paths.length,
   };
 }
 
@@ -414,7 +559,8 @@ function describe(result: RunFigures) {
     players: result.players,
     'sent / min (cold, warm)': `${result.minutes[0].sent}, ${perMinute((m) => m.sent)}`,
     'reached the service / min (cold, warm)': `${result.minutes[0].reachedService}, ${perMinute((m) => m.reachedService)}`,
-    'of which refreshes (cold, warm)': result.mode === 'proxy' ? `${result.minutes[0].refreshes}, ${perMinute((m) => m.refreshes)}` : '-',
+    'of which refreshes (cold, warm)':
+      result.mode === 'proxy' ? `${result.minutes[0].refreshes}, ${perMinute((m) => m.refreshes)}` : '-',
     '429s to players (cold minute, warm minutes)': `${result.minutes[0].throttled}, ${warm.reduce((sum, m) => sum + m.throttled, 0)}`,
     'other failures (cold minute, warm minutes)': `${result.minutes[0].failed}, ${warm.reduce((sum, m) => sum + m.failed, 0)}`,
     'median / p95 ms (cold)': `${result.coldMedianMs} / ${result.coldP95Ms}`,
@@ -473,7 +619,11 @@ async function main() {
   process.exitCode = worse > 0 ? 1 : 0;
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (process.env.BENCH_PROXY_DRIVER === '1') {
+  driverMain();
+} else {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
