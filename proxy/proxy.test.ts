@@ -173,6 +173,8 @@ describeWithNginx('the game data proxy', () => {
       const reply = await get('/v1/players/%23AAAAAAAA');
       expect(reply.status).toBe(404);
       expect(reply.json()).toEqual({ reason: 'notFound' });
+      // The service sends none with a 404; the cache's own stale window is not the app's business.
+      expect(reply.headers['cache-control']).toBeUndefined();
       const player = await get(PLAYER);
       expect(player.headers['cache-control']).toBe('public, max-age=60');
       expect(player.headers['content-type']).toBe('application/json; charset=utf-8');
@@ -279,6 +281,7 @@ describeWithNginx('the game data proxy', () => {
       const failed = await get(path);
       expect(failed.status).toBe(503);
       expect(failed.json().reason).toBe('inMaintenance');
+      expect(failed.headers['cache-control']).toBe('no-store');
       expect((await get(path)).status).toBe(200);
       expect(await forwarded()).toEqual([path, path]);
     });
@@ -384,6 +387,7 @@ describeWithNginx("the token's budget and the per-client limit", () => {
         reason: 'requestThrottled',
         message: 'The proxy is at its request budget; try again in a moment',
       });
+      expect(throttled[0].headers['cache-control']).toBe('no-store');
       const spacing = log.slice(1).map((entry, n) => entry.receivedAt - log[n].receivedAt);
       expect(Math.min(...spacing.slice(1))).toBeGreaterThan(150);
       expect(hit).toMatchObject({ status: 200, headers: expect.objectContaining({ 'x-cache-status': 'HIT' }) });
