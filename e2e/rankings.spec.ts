@@ -105,6 +105,65 @@ for (const tab of TABS) {
   });
 }
 
+/**
+ * The clan badges of the list's rows in view: how many there are, how many have their picture
+ * painted, and how many are elements that were first given another address (`marked` keeps the
+ * address each had when `markBadges` ran).
+ */
+function badgesOfRows(page: Page, row: string) {
+  return page.evaluate((selector) => {
+    const marked = (window as unknown as { badgeAddresses?: WeakMap<Element, string> }).badgeAddresses;
+    const badges = Array.from(document.querySelectorAll(selector), (element) =>
+      element.querySelector<HTMLImageElement>('img[data-testid="clan-badge"]'),
+    ).filter((badge): badge is HTMLImageElement => badge !== null && badge.checkVisibility());
+    return {
+      count: badges.length,
+      shown: badges.filter((badge) => badge.complete && badge.naturalWidth > 0).length,
+      readdressed: badges.filter((badge) => ![undefined, badge.src].includes(marked?.get(badge))).length,
+    };
+  }, `[data-testid="${row}"]`);
+}
+
+function markBadges(page: Page) {
+  return page.evaluate(() => {
+    const marked = new WeakMap<Element, string>();
+    document.querySelectorAll<HTMLImageElement>('img[data-testid="clan-badge"]').forEach((badge) => {
+      marked.set(badge, badge.src);
+    });
+    (window as unknown as { badgeAddresses: WeakMap<Element, string> }).badgeAddresses = marked;
+  });
+}
+
+for (const tab of TABS) {
+  // An image element given a new address goes on painting its old picture until the new one has
+  // arrived: a row the list gives another record must not show one clan's badge by another's name.
+  test(`${tab.tab}: a row scrolled into view shows its own record's clan badge, never the one it showed before`, async ({
+    page,
+  }) => {
+    const rows = page.getByTestId(tab.screen).getByTestId(tab.row);
+    await openTab(page, tab);
+    await expect(rows.first()).toBeVisible();
+    await expect.poll(async () => (await badgesOfRows(page, tab.row)).shown).toBeGreaterThan(5);
+    await markBadges(page);
+
+    await rows.first().evaluate((element) => {
+      let scroller = element.parentElement;
+      while (
+        scroller &&
+        !(scroller.scrollHeight > scroller.clientHeight + 10 && getComputedStyle(scroller).overflowY !== 'visible')
+      )
+        scroller = scroller.parentElement;
+      if (scroller) scroller.scrollTop = scroller.scrollHeight / 2;
+    });
+    await expect(rows.filter({ hasText: /^1[0-9]{2}/ }).first()).toBeVisible();
+
+    const scrolled = await badgesOfRows(page, tab.row);
+    expect(scrolled.count).toBeGreaterThan(5);
+    expect(scrolled.readdressed).toBe(0);
+    await expect.poll(async () => (await badgesOfRows(page, tab.row)).shown).toBe(scrolled.count);
+  });
+}
+
 /** Rows a ranking list of this 860-high window builds: the ones in view and a few beyond, never all 200. */
 const ROWS_IN_VIEW_AT_MOST = 25;
 

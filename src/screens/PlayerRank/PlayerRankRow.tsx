@@ -5,11 +5,35 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { PlayerRankingEntry } from '../../api/types';
 import { adUnits } from '../../config';
 import { useInterstitialAd } from '../../platform/ads';
+import { RowPicture } from '../../platform/rowPicture';
 import { rankRowStyles, rowLabel, shownNumber } from '../Rankings/rankRow';
 import { RankRowFrame } from '../Rankings/RankRowFrame';
 
 const versusPicture = require('../../assets/images/versus.webp');
 const trophyPicture = require('../../assets/images/trophy.webp');
+
+const BADGE_SIZE = 20;
+
+const styles = StyleSheet.create({
+  versusSquare: {
+    width: 30,
+    height: 30,
+    borderRadius: 6,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  versus: { width: 30, height: 30 },
+  /** The room the clan badge takes, kept when the player has no clan. */
+  badgePlace: { width: BADGE_SIZE, height: BADGE_SIZE },
+});
+
+/** The versus picture in its white square, the same in every row. */
+const versusArt = (
+  <View style={styles.versusSquare}>
+    <Image source={versusPicture} style={styles.versus} importantForAccessibility="no" />
+  </View>
+);
 
 export interface PlayerRankRowProps {
   data: PlayerRankingEntry;
@@ -51,18 +75,14 @@ export const PlayerRankRow = memo(function PlayerRankRow({ data, navigation }: P
     <RankRowFrame
       rank={data.rank}
       name={data.name}
-      art={
-        <View style={styles.versusSquare}>
-          <Image source={versusPicture} style={styles.versus} importantForAccessibility="no" />
-        </View>
-      }
+      art={versusArt}
       detail={
         <>
-          <View style={styles.badgePlace}>
-            {badge !== undefined ? (
-              <Image source={{ uri: badge }} style={styles.badge} testID="clan-badge" importantForAccessibility="no" />
-            ) : null}
-          </View>
+          {badge !== undefined ? (
+            <RowPicture uri={badge} size={BADGE_SIZE} testID="clan-badge" />
+          ) : (
+            <View style={styles.badgePlace} />
+          )}
           {typeof clanName === 'string' ? (
             <Text style={rankRowStyles.detail} numberOfLines={1}>
               {clanName}
@@ -82,18 +102,4 @@ export const PlayerRankRow = memo(function PlayerRankRow({ data, navigation }: P
       testID="player-rank-row"
     />
   );
-});
-
-const styles = StyleSheet.create({
-  versusSquare: {
-    width: 30,
-    height: 30,
-    borderRadius: 6,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  versus: { width: 30, height: 30 },
-  badgePlace: { width: 20, height: 20 },
-  badge: { width: 20, height: 20 },
 });

@@ -1,42 +1,39 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { RowPicture } from '../../platform/rowPicture';
 import { Icon } from '../../sharedComponent/Icon';
 import { Colors } from '../../theme';
 import { rankRowStyles } from './rankRow';
 
+const BADGE_SIZE = 30;
+
+const styles = StyleSheet.create({
+  /** The white circle the badge fills, drawn empty without one. */
+  badgeCircle: { width: BADGE_SIZE, height: BADGE_SIZE, borderRadius: BADGE_SIZE / 2, backgroundColor: '#FFFFFF' },
+  figure: { minWidth: 18, marginRight: 6 },
+});
+
 /** The clan's small badge in the white circle of a clan row; an empty circle without one. */
 export function ClanBadgeArt({ badge }: { badge: string | undefined }) {
-  return (
-    <View style={styles.badgeCircle}>
-      {badge !== undefined ? (
-        <Image source={{ uri: badge }} style={styles.badge} testID="clan-badge" importantForAccessibility="no" />
-      ) : null}
-    </View>
+  return badge !== undefined ? (
+    <RowPicture uri={badge} size={BADGE_SIZE} round testID="clan-badge" />
+  ) : (
+    <View style={styles.badgeCircle} />
   );
 }
+
+// The glyphs are the same in every row, so a row given another clan leaves them as they are.
+const membersGlyph = <Icon type="FontAwesome" name="users" size={14} color={Colors.yellowbaby} />;
+const levelGlyph = <Icon type="FontAwesome5" name="sort-amount-up" size={14} color="green" />;
 
 /** The line under a clan row's name: its members and its level, already written out. */
 export function ClanFigures({ members, level }: { members: string; level: string }) {
   return (
     <>
-      <Icon type="FontAwesome" name="users" size={14} color={Colors.yellowbaby} />
+      {membersGlyph}
       <Text style={[rankRowStyles.detail, styles.figure]}>{members}</Text>
-      <Icon type="FontAwesome5" name="sort-amount-up" size={14} color="green" />
+      {levelGlyph}
       <Text style={[rankRowStyles.detail, styles.figure]}>{level}</Text>
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  badgeCircle: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  badge: { width: 30, height: 30 },
-  figure: { minWidth: 18, marginRight: 6 },
-});

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { rankRowStyles, shownNumber } from './rankRow';
@@ -23,6 +23,10 @@ export interface RankRowFrameProps {
  * The frame of a row of either ranking: the place, the art, the name over its
  * detail line, and the figure with its picture at the end, in one 50-high
  * line that a tap opens.
+ *
+ * A list gives a row that scrolls out of view the record of one that scrolls
+ * in: what stays the same from one record to the next (the figure's picture
+ * here, the art when its owner keeps it in one element) is left as it is.
  */
 export function RankRowFrame({
   rank,
@@ -36,6 +40,10 @@ export function RankRowFrame({
   testID,
 }: RankRowFrameProps) {
   const place = shownNumber(rank);
+  const picture = useMemo(
+    () => <Image source={valuePicture} style={rankRowStyles.endPicture} importantForAccessibility="no" />,
+    [valuePicture],
+  );
   return (
     <Pressable
       accessibilityRole="button"
@@ -54,7 +62,7 @@ export function RankRowFrame({
       </View>
       <View style={rankRowStyles.end}>
         <Text style={rankRowStyles.value}>{value}</Text>
-        <Image source={valuePicture} style={rankRowStyles.endPicture} importantForAccessibility="no" />
+        {picture}
       </View>
     </Pressable>
   );
