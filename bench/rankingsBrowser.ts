@@ -9,7 +9,8 @@
  * 2. Row components mounted for the 200-row ranking on a 412 × 915 viewport.
  * 3. The longest task while the list is scrolled from top to bottom.
  * 4. Frames over 50 ms, and the longest, while each ranking (players, then
- *    clans) is scrolled from top to bottom with the CPU slowed 4×.
+ *    clans) is scrolled from top to bottom with the CPU slowed 4×, counted
+ *    from the first frame after the list has settled at its top.
  *
  * The shell counts as open from the frame its tab bar is shown in: the page
  * may draw the shell ahead, out of sight, under the splash.
@@ -77,7 +78,13 @@ const scrollToEnd = (row: string) => `(async () => {
   }
   if (!scroller) throw new Error('no scrolling list found');
   scroller.scrollTop = 0;
-  await new Promise((next) => requestAnimationFrame(next));
+  // Counting starts once the list has settled at its top: coming back from the end where the last
+  // scroll left it, the list builds every row in view again, which is no frame of scrolling.
+  for (let calm = 0, frames = 0; calm < 3 && frames < 120; frames += 1) {
+    const before = performance.now();
+    await new Promise((next) => requestAnimationFrame(next));
+    calm = performance.now() - before < 25 ? calm + 1 : 0;
+  }
   const startedAt = performance.now();
   let mostMounted = 0;
   let longestFrame = 0;
