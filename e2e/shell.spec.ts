@@ -17,6 +17,55 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('preloader')).toHaveCount(0);
   });
 
+  test("the page's own splash shows from its first frame, and the app's goes on with it in step", async ({ page }) => {
+    // The CPU slowed down: the app's first frame comes well after the page's.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // Each frame until the tabs show: whether the splash is there, and where its loop started (mod its length).
+    await page.addInitScript(() => {
+      type Frame = { splash: boolean; pageSplash: boolean; origin: number | null; length: number | null };
+      const frames: Frame[] = [];
+      (window as unknown as { splashFrames: Frame[] }).splashFrames = frames;
+      const look = (time: number) => {
+        const tabBar = document.querySelector('[data-testid="tab-bar"]');
+        if (tabBar?.checkVisibility()) return;
+        const splash = document.querySelector('[data-testid="preloader"]');
+        const moving = splash?.getAnimations({ subtree: true }).find((animation) => animation.currentTime !== null);
+        const length = moving ? Number(moving.effect?.getComputedTiming().duration) : null;
+        const origin = moving && length ? (time - Number(moving.currentTime)) % length : null;
+        if (document.body)
+          frames.push({ splash: !!splash, pageSplash: !!document.getElementById('splash'), origin, length });
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await openApp(page, 'true');
+    await expect(page.getByRole('tab', { name: 'Maps', selected: true })).toBeVisible();
+    const frames = await page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            splashFrames: { splash: boolean; pageSplash: boolean; origin: number | null; length: number | null }[];
+          }
+        ).splashFrames,
+    );
+    // no frame without the splash before the tabs, from the first
+    expect(frames.length).toBeGreaterThan(0);
+    expect(frames.flatMap((frame, index) => (frame.splash ? [] : [index + '/' + frames.length]))).toEqual([]);
+    // the page's splash, then the app's
+    expect(frames[0]?.pageSplash).toBe(true);
+    expect(frames.some((frame) => !frame.pageSplash)).toBe(true);
+    // one loop throughout: the app's did not start anew when it took over
+    const timed = frames.filter((frame) => frame.origin !== null && frame.length !== null);
+    const [first] = timed;
+    const apart = (a: number, b: number, length: number) => {
+      const d = (((a - b) % length) + length) % length;
+      return Math.min(d, length - d);
+    };
+    expect(timed.filter((frame) => !frame.pageSplash).length).toBeGreaterThan(0);
+    for (const frame of timed) expect(apart(frame.origin!, first!.origin!, first!.length!)).toBeLessThan(40);
+  });
+
   for (const done of ['true', '']) {
     test(`done = ${JSON.stringify(done)} opens the tabs on Maps`, async ({ page }) => {
       await openApp(page, done);

@@ -4,6 +4,7 @@ import { adUnits } from '../config';
 import { drawsShellAhead, preloadShell, useShell } from '../navigation/lazyScreens';
 import type { DrawerRouteName } from '../navigation/routes';
 import { bindAppOpenAdToForeground, configureAdRequests, createAppOpenAd, startAdConsent } from '../platform/ads';
+import { pageSplashShownMs } from '../platform/host';
 import { readKey } from '../platform/storage';
 import { SPLASH_MS } from '../theme';
 import { INTRO_DONE_KEY } from './introDone';
@@ -71,9 +72,11 @@ export function AppGate({ shellReady = true }: AppGateProps) {
 
   // The splash's 2000 ms start with the commit that puts the gate on the
   // screen, which is painted at once; the effects of that commit (the splash
-  // animation's among them) may run only after the paint.
+  // animation's among them) may run only after the paint. In the browser the
+  // page showed the splash before the app's code ran: that time counts too.
   useLayoutEffect(() => {
-    const splashTimer = setTimeout(() => setInitialRoute(introFinished.current ? 'Tab' : 'FirstScreen'), SPLASH_MS);
+    const splashLeft = Math.max(0, SPLASH_MS - pageSplashShownMs());
+    const splashTimer = setTimeout(() => setInitialRoute(introFinished.current ? 'Tab' : 'FirstScreen'), splashLeft);
     return () => clearTimeout(splashTimer);
   }, []);
 

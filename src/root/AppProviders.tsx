@@ -1,7 +1,7 @@
 import { DarkTheme, NavigationContainer, type InitialState } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { CatalogueCloud } from '../api/cloud/cloud';
@@ -12,8 +12,20 @@ import { AdOverlayHost } from '../platform/ads';
 import { GestureRoot } from '../platform/gestureRoot';
 import { ToastHost } from '../platform/toast';
 import type { AppStore } from '../store';
-import { ColorsTheme, ThemeProvider } from '../theme';
+import { ColorsTheme, ThemeProvider, windowSize } from '../theme';
 import { NotKeptNotice } from './NotKeptNotice';
+
+/**
+ * The safe area to draw the first frame with: the phone's host gives it at
+ * start. The browser has none to give and measures it after a first frame,
+ * which would be drawn empty (the splash missing from it): there it is the
+ * window with no insets, as the page's viewport keeps clear of a device's
+ * cut-outs; a later measurement that differs moves what it must.
+ */
+const firstMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: windowSize.width, height: windowSize.height },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
 
 const navigationTheme = {
   ...DarkTheme,
@@ -40,7 +52,7 @@ export interface AppProvidersProps {
 export function AppProviders({ store, initialNavigationState, cloud, linking = true, children }: AppProvidersProps) {
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={firstMetrics}>
         <Provider store={store}>
           <NotKeptNotice />
           <CloudProvider cloud={cloud}>

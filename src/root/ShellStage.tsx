@@ -2,6 +2,7 @@ import { Activity, useMemo } from 'react';
 
 import type { ShellComponent } from '../navigation/lazyScreens';
 import type { DrawerRouteName } from '../navigation/routes';
+import { pageSplashStart } from '../platform/host';
 import { ErrorScreen } from '../sharedComponent/ErrorScreen';
 import { PreLoader } from '../sharedComponent/PreLoader';
 
@@ -40,7 +41,12 @@ export function ShellStage({ Shell, shellFailed = false, onRetry = () => {}, rou
         </Activity>
       )}
       {open && route !== 'Tab' && <Shell key="other" InitialScreen={route} />}
-      {!open && (route !== null && shellFailed ? <ErrorScreen onRetry={onRetry} /> : <PreLoader preLoaderVisible />)}
+      {!open &&
+        (route !== null && shellFailed ? (
+          <ErrorScreen onRetry={onRetry} />
+        ) : (
+          <PreLoader preLoaderVisible startTime={pageSplashStart()} />
+        ))}
     </>
   );
 }

@@ -15,6 +15,15 @@ export function registerRoot(name: string, component: ComponentType): void {
   AppRegistry.registerComponent(name, () => component);
 }
 
+/** The phone's host draws no splash of the app's before the app starts. */
+export function pageSplashStart(): number | null {
+  return null;
+}
+
+export function pageSplashShownMs(): number {
+  return 0;
+}
+
 /**
  * Starts the app again after a failure outside its screens. The phone's one
  * bundle holds all of the app's code, so drawing the tree anew (`redraw`) is

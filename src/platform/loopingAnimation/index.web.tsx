@@ -8,7 +8,7 @@
  * it to; a file with parts it does not know leaves its place empty. The phone
  * build is `index.native.tsx`, with the Lottie player.
  */
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { View } from 'react-native';
 
 import { useScreenInView } from '../../hooks/useScreenFocused';
@@ -40,8 +40,8 @@ const IN_WINDOW_SHARE = 0.9;
  * every frame, and keeps it there once it is back in view; started inside the
  * window it plays off the main thread.
  */
-function useInWindow(target: RefObject<View | null>): boolean {
-  const [inWindow, setInWindow] = useState(false);
+function useInWindow(target: RefObject<View | null>, atFirst: boolean): boolean {
+  const [inWindow, setInWindow] = useState(atFirst);
   useEffect(() => {
     // In the browser a view is drawn as an element of the page.
     const element = target.current as unknown as Element | null;
@@ -65,16 +65,18 @@ function useInWindow(target: RefObject<View | null>): boolean {
 const BOX: CSSProperties = { position: 'absolute', left: 0, top: 0, transformOrigin: '0 0' };
 const CANVAS: CSSProperties = { position: 'absolute', left: 0, top: 0, overflow: 'visible' };
 
-function PlannedLoop({ plan, width, height, style, testID }: LoopingAnimationProps & { plan: MotionPlan }) {
+function PlannedLoop({ plan, width, height, style, testID, startTime }: LoopingAnimationProps & { plan: MotionPlan }) {
   const root = useRef<View>(null);
   const inView = useScreenInView();
-  const inWindow = useInWindow(root);
+  // one that goes on from an animation the page plays already is where that one is: in the window
+  const inWindow = useInWindow(root, startTime != null);
   const focused = inView && inWindow;
   const moving = useRef(new Map<MotionBox, HTMLDivElement>());
   const running = useRef<Animation[]>([]);
 
-  // Every track starts in the same task, so they share one clock.
-  useEffect(() => {
+  // Every track starts in the same task, so they share one clock; before the
+  // first paint, so that no frame shows the parts at rest.
+  useLayoutEffect(() => {
     const started: Animation[] = [];
     for (const [box, element] of moving.current) {
       for (const track of box.tracks) {
@@ -83,7 +85,9 @@ function PlannedLoop({ plan, width, height, style, testID }: LoopingAnimationPro
           easing,
           [track.property]: value,
         }));
-        started.push(element.animate(keyframes, { duration: plan.durationMs, iterations: Infinity }));
+        const animation = element.animate(keyframes, { duration: plan.durationMs, iterations: Infinity });
+        if (startTime != null) animation.startTime = startTime;
+        started.push(animation);
       }
     }
     running.current = started;
@@ -91,14 +95,16 @@ function PlannedLoop({ plan, width, height, style, testID }: LoopingAnimationPro
       running.current = [];
       for (const animation of started) animation.cancel();
     };
-  }, [plan]);
+  }, [plan, startTime]);
 
   useEffect(() => {
     for (const animation of running.current) {
-      if (focused) animation.play();
-      else animation.pause();
+      if (!focused) animation.pause();
+      else if (startTime == null) animation.play();
+      // back on the page's clock, wherever a pause left it
+      else animation.startTime = startTime;
     }
-  }, [focused, plan]);
+  }, [focused, plan, startTime]);
 
   const place = containIn(plan, width, height);
   const frame: CSSProperties = {

@@ -8,4 +8,9 @@ export interface LoopingAnimationProps {
   height: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Browser only: the page's time (its document timeline, in ms) the loop
+   * counts from, to go on in step with an animation the page already plays.
+   */
+  startTime?: number | null;
 }
