@@ -18,6 +18,8 @@
  *   rows each ranking list holds by then;
  * - the JS the page fetched before anyone touched it (its scripts and the
  *   chunks it asked for by itself while the first tab settled).
+ * The splash counted is the first one in the page, the page's own (drawn by its
+ * HTML before any script runs) where the build has one, else the app's.
  * It also reports the size of the page's scripts and of all the JS, gzip.
  * Each figure of this checkout's build is printed beside the baseline build's
  * (`baseline.ts`). The timings are taken without intercepting any request.
