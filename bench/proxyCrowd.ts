@@ -8,7 +8,7 @@
  * open (the locations, twice, the worldwide player ranking with a clan request per ranked player
  * in a clan, the worldwide clan ranking), a country's player ranking a quarter of a minute later,
  * then five profiles picked from the rows it saw, one every seven seconds. Players start at
- * random moments of the first minute and visit again each minute; BENCH_PROXY_MINUTES (3)
+ * random moments of the first minute and visit again each minute; BENCH_PROXY_MINUTES
  * minutes are counted, the first one cold (empty cache, the crowd arriving), the rest warm. The
  * 429s are also given minute by minute, with who refused them (the budget, the per-device limit,
  * the service) and whether anyone had been given that answer before: a crowd that asks for more
@@ -18,9 +18,12 @@
  * players (cold minute / warm minutes), other failures, median and 95th-percentile answer time,
  * and the share of answers the proxy's cache gave.
  *
- * Settings: BENCH_PROXY_PLAYERS ("1,10,100,1000"), BENCH_PROXY_WAYS ("straight,proxy"), BENCH_PROXY_MINUTES (3, or one per crowd: "3,3,3,8"),
- * BENCH_PROXY_MINUTE_MS (60000; shorter for a quick look, never for recorded figures),
- * BENCH_SERVICES_PORT (8798), BENCH_PROXY_PORT (8795), BENCH_PROXY_WORKERS (nginx workers, 4).
+ * Settings: BENCH_PROXY_PLAYERS ("1,10,100,1000"), BENCH_PROXY_WAYS ("straight,proxy"),
+ * BENCH_PROXY_MINUTES (through the proxy 3, or 8 for a crowd of 1,000 or more; straight at most 3;
+ * or one number per crowd: "3,3,3,8"), BENCH_PROXY_MINUTE_MS (60000; shorter for a quick look,
+ * never for recorded figures), BENCH_PROXY_PLAYERS_PER_DRIVER (1000: a bigger crowd is driven by
+ * several processes, each with its share of the players), BENCH_SERVICES_PORT (8798),
+ * BENCH_PROXY_PORT (8795), BENCH_PROXY_WORKERS (nginx workers, 4).
  * `npm run bench:proxy` runs it alone; BENCH_WRITE_BASELINE=1 keeps the figures.
  */
 import { fork, spawn, type ChildProcess } from 'node:child_process';
@@ -36,8 +39,11 @@ import { compareWithBaseline, exactly, type Spread } from './baseline';
 const CROWDS = (process.env.BENCH_PROXY_PLAYERS ?? '1,10,100,1000').split(',').map(Number);
 const WAYS = (process.env.BENCH_PROXY_WAYS ?? 'straight,proxy').split(',') as Mode[];
 /** Minutes counted per crowd: one number for all, or one per crowd (a big crowd's cache takes longer to fill). */
-const MINUTES_TEXT = (process.env.BENCH_PROXY_MINUTES ?? '3').split(',').map(Number);
-const minutesOf = (crowd: number) => MINUTES_TEXT[CROWDS.indexOf(crowd)] ?? MINUTES_TEXT[0];
+const MINUTES_TEXT = process.env.BENCH_PROXY_MINUTES?.split(',').map(Number);
+// A crowd of a thousand asks for some 7,000 distinct answers: at 1,200 a minute the cache takes
+// six minutes or so to hold them, so its warm minutes are counted after that.
+const minutesOf = (crowd: number) =>
+  MINUTES_TEXT ? (MINUTES_TEXT[CROWDS.indexOf(crowd)] ?? MINUTES_TEXT[0]) : crowd >= 1000 ? 8 : 3;
 const MINUTE_MS = Number(process.env.BENCH_PROXY_MINUTE_MS ?? 60_000);
 const SERVICES_PORT = Number(process.env.BENCH_SERVICES_PORT ?? 8798);
 const PROXY_PORT = Number(process.env.BENCH_PROXY_PORT ?? 8795);
@@ -465,7 +471,8 @@ function driverMain(): void {
 }
 
 async function run(mode: Mode, players: number, countries: string[]): Promise<RunFigures> {
-  const MINUTES = minutesOf(players);
+  // Straight, nothing fills: every minute is like the second.
+  const MINUTES = mode === 'straight' ? Math.min(3, minutesOf(players)) : minutesOf(players);
   const standIns = await startStandIns();
   const controls = standInControls(`http://127.0.0.1:${SERVICES_PORT}`);
   const proxy =
