@@ -29,7 +29,10 @@
  * BENCH_BASELINE_WEB_PORT (8198), BENCH_SERVICES_PORT (8904),
  * BENCH_BASELINE_COMMIT, BENCH_WEB_DIR (.bench/startup), BENCH_SKIP_BUILD=1
  * to reuse a build, BENCH_START_ONLY=1 for the first route's figures alone,
- * BENCH_WRITE_BASELINE=1 to keep the figures in `bench/baselines/startup.json`.
+ * BENCH_WRITE_BASELINE=1 to keep the figures in `bench/baselines/startup.json`,
+ * BENCH_CHROMIUM_FLAGS for more flags of the browser, blank-separated (e.g.
+ * `--js-flags=--no-memory-reducer`, to tell the engine's idle-time garbage
+ * collections from the app's own work in the idle figures).
  * The figures also land in bench/results/startup.json.
  */
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -48,6 +51,7 @@ const START_ONLY = process.env.BENCH_START_ONLY === '1';
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8197);
 const SERVICES_PORT = Number(process.env.BENCH_SERVICES_PORT ?? 8904);
 const VIEWPORT = { width: 412, height: 915 };
+const EXTRA_FLAGS = (process.env.BENCH_CHROMIUM_FLAGS ?? '').split(' ').filter((flag: string) => flag !== '');
 /** The splash's fixed length in the app. */
 const SPLASH_MS = 2000;
 
@@ -398,6 +402,7 @@ async function main() {
       '--disable-component-update',
       // "More Apps" and other addresses outside this machine fail at once, with no request intercepted
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      ...EXTRA_FLAGS,
     ],
   });
   try {
@@ -451,7 +456,9 @@ async function main() {
     compareBuilds(
       'startup',
       RUNS,
-      'npm run bench:startup: Chromium headless, 412×915, first route against the 2000 ms splash; idle 5 s per place',
+      `npm run bench:startup: Chromium headless, 412×915, first route against the 2000 ms splash; idle 5 s per place${
+        EXTRA_FLAGS.length > 0 ? `; browser flags ${EXTRA_FLAGS.join(' ')}` : ''
+      }`,
       byBuild,
     );
     mkdirSync('bench/results', { recursive: true });
