@@ -42,27 +42,30 @@ const css = (style: Css) =>
 
 const attribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
+/** The named keyframes of the splash's style sheet, by their steps: tracks that move alike share one. */
+type Keyframes = Map<string, string>;
+
 /** A box's moving properties as CSS animations, their keyframes added to `keyframes`. */
-function animationsOf(tracks: MotionTrack[], durationMs: number, keyframes: string[]): string {
+function animationsOf(tracks: MotionTrack[], durationMs: number, keyframes: Keyframes): string {
   return tracks
     .map((track) => {
       const offsets = track.keyframes.map(({ offset }) => offset);
       // CSS merges keyframes at one offset; the browser's own engine keeps a step there
       if (new Set(offsets).size !== offsets.length) throw new Error('a track with two keyframes at one offset');
-      const name = `splash-${keyframes.length}`;
       const steps = track.keyframes
         .map(
           ({ offset, value, easing }) =>
             `${Number((offset * 100).toFixed(4))}%{${track.property}:${value};animation-timing-function:${easing}}`,
         )
         .join('');
-      keyframes.push(`@keyframes ${name}{${steps}}`);
+      const name = keyframes.get(steps) ?? `splash-${keyframes.size}`;
+      keyframes.set(steps, name);
       return `${name} ${durationMs}ms infinite`;
     })
     .join(',');
 }
 
-function boxMarkup(box: MotionBox, plan: MotionPlan, keyframes: string[]): string {
+function boxMarkup(box: MotionBox, plan: MotionPlan, keyframes: Keyframes): string {
   const style: Css = { position: 'absolute', left: 0, top: 0, 'transform-origin': '0 0', ...box.style };
   if (box.tracks.length) style.animation = animationsOf(box.tracks, plan.durationMs, keyframes);
   const paths = box.paths.length
@@ -83,7 +86,7 @@ export function pageSplashMarkup(animation: unknown): string {
   if (!plan) throw new Error(`${SPLASH_ANIMATION} has parts the page cannot draw`);
   const size = PRELOADER_ANIMATION_SIZE;
   const place = containIn(plan, size, size);
-  const keyframes: string[] = [];
+  const keyframes: Keyframes = new Map();
   const boxes = plan.boxes.map((box) => boxMarkup(box, plan, keyframes)).join('');
   // the overlay over the whole window, the animation's square in its middle
   const overlay = css({
@@ -108,7 +111,7 @@ export function pageSplashMarkup(animation: unknown): string {
   });
   return [
     BEGIN,
-    `<style>${keyframes.join('')}</style>`,
+    `<style>${[...keyframes].map(([steps, name]) => `@keyframes ${name}{${steps}}`).join('')}</style>`,
     `<div id="splash" data-testid="preloader" aria-label="Loading" style="${overlay}">` +
       `<div style="${square}"><div style="${frame}">${boxes}</div></div></div>`,
     // the time of the frame that first shows it, which its animations start with
