@@ -23,7 +23,9 @@ test('a kept player shows at once under "Updating…" while the network stalls, 
   await expect(page.getByRole('heading', { name: 'Details Player' })).toBeVisible();
   const shownAt = Date.now();
   await expect(header.getByText(FULL_PLAYER.name, { exact: true })).toBeVisible({ timeout: 1_000 });
-  await expect(page.getByTestId('kept-note-updating')).toContainText('Updating…', { timeout: 1_000 });
+  // the player's own note: the Player Rank tab under the details may be refreshing its kept ranking meanwhile
+  const playersUpdating = page.locator('[data-testid="kept-note-updating"]:not([data-testid="player-rank-screen"] *)');
+  await expect(playersUpdating).toContainText('Updating…', { timeout: 1_000 });
   await expect(page.getByTestId('loader')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('updating.png') });
   await expectUsable(page, 'a kept player, updating');
