@@ -221,6 +221,9 @@ function answersAsProxy(host, port) {
   });
 }
 
+/** How much of nginx's latest output is kept (characters). */
+export const KEPT_OUTPUT = 64 * 1024;
+
 /**
  * Runs nginx with `settings` under a new temporary prefix (in `under`) until `stop()`. Resolves once the
  * proxy accepts connections, with `{ origin, port, stop, exited }`; rejects with nginx's own
@@ -241,9 +244,14 @@ export async function startProxy(settings, { nginx = ensureNginx(), stdio = 'pip
     rmSync(prefix, { recursive: true, force: true });
     throw error;
   }
+  // nginx's own words, for when it cannot start: only the latest are kept, since under a crowd it
+  // warns of every request the budget delays, which would otherwise grow without end.
   let output = '';
-  child.stdout?.on('data', (chunk) => (output += chunk));
-  child.stderr?.on('data', (chunk) => (output += chunk));
+  const hear = (chunk) => {
+    output = (output + chunk).slice(-KEPT_OUTPUT);
+  };
+  child.stdout?.on('data', hear);
+  child.stderr?.on('data', hear);
   let ended = false;
   const exited = new Promise((resolve) => {
     child.once('exit', (code, signal) => resolve({ code, signal }));

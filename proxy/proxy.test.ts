@@ -4,7 +4,7 @@
  * routes it refuses. Each proxy runs on a free port of its own.
  */
 
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -12,7 +12,7 @@ import { join } from 'node:path';
 
 import { startServices, type RunningServices } from '../services/server';
 import { eventually, standInControls, type FailRuleJson, type StandInControls } from '../services/testing/client';
-import { findNginx, proxySettings, startProxy } from './proxy.mjs';
+import { findNginx, KEPT_OUTPUT, proxySettings, startProxy } from './proxy.mjs';
 
 const GAME_TOKEN = 'game-token-of-the-proxy';
 const APP_TOKENS = ['app-token.one', 'app-token+two'];
@@ -459,6 +459,21 @@ describe('startProxy', () => {
       'nginx stopped at start',
     );
     expect(readdirSync(under)).toEqual([]);
+  });
+
+  it("keeps only nginx's latest words, however much it has said", async () => {
+    // An nginx that warns far more than is kept, then says why it stops.
+    const chatty = join(under, 'chatty-nginx');
+    writeFileSync(
+      chatty,
+      `#!/bin/sh\nhead -c ${4 * KEPT_OUTPUT} /dev/zero | tr '\\0' w >&2\necho 'the last words' >&2\nsleep 0.2\nexit 1\n`,
+      { mode: 0o755 },
+    );
+    const settings = proxySettings({ PROXY_PORT: String(await freePort()) });
+    const failure = await startProxy(settings, { nginx: chatty, under }).catch((error: Error) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toContain('the last words');
+    expect((failure as Error).message.length).toBeLessThan(KEPT_OUTPUT + 100);
   });
 
   (nginx ? it : it.skip)("rejects with nginx's own words when the port is taken, leaving nothing behind", async () => {
