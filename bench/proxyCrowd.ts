@@ -35,6 +35,7 @@ import { proxySettings, startProxy } from '../proxy/proxy.mjs';
 import { standInControls } from '../services/testing/client';
 import { LOCAL_GAME_API_TOKEN } from '../src/config/env';
 import { compareWithBaseline, exactly, type Spread } from './baseline';
+import { endTheBench, endWithTheBench, endWithTheParent, stopsWithTheBench } from './children';
 
 const CROWDS = (process.env.BENCH_PROXY_PLAYERS ?? '1,10,100,1000').split(',').map(Number);
 const WAYS = (process.env.BENCH_PROXY_WAYS ?? 'straight,proxy').split(',') as Mode[];
@@ -235,6 +236,7 @@ async function startStandIns(): Promise<ChildProcess> {
     env: { ...process.env, SERVICES_PORT: String(SERVICES_PORT), SERVICES_TOKEN_RATE: String(TOKEN_RATE) },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  child.once('exit', stopsWithTheBench(() => stopChild(child)));
   await waitForPort(SERVICES_PORT, child);
   return child;
 }
@@ -441,6 +443,7 @@ function startDriver(): Promise<{ drive(share: Share): Promise<TallyFigures> }> 
     execArgv: process.execArgv,
     env: { ...process.env, BENCH_PROXY_DRIVER: '1' },
   });
+  child.once('exit', stopsWithTheBench(() => stopChild(child)));
   return new Promise((resolve, reject) => {
     child.once('error', reject);
     child.once('exit', (code) => reject(new Error(`a driver ended with ${code} before it was ready`)));
@@ -458,6 +461,7 @@ function startDriver(): Promise<{ drive(share: Share): Promise<TallyFigures> }> 
 }
 
 function driverMain(): void {
+  endWithTheParent();
   process.once('message', (share) => {
     drive(share as Share).then(
       (figures) => process.send!(figures, () => process.exit(0)),
@@ -488,6 +492,7 @@ async function run(mode: Mode, players: number, countries: string[]): Promise<Ru
           }),
         )
       : undefined;
+  if (proxy) void proxy.exited.then(stopsWithTheBench(proxy.stop));
   const origin = new URL(proxy ? proxy.origin : `http://127.0.0.1:${SERVICES_PORT}`);
   const reachedAt: number[] = [];
   const refreshes: number[] = [];
@@ -629,8 +634,6 @@ async function main() {
 if (process.env.BENCH_PROXY_DRIVER === '1') {
   driverMain();
 } else {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
+  endWithTheBench();
+  main().catch((error: unknown) => endTheBench(1, error));
 }
