@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectUsable } from './a11y';
-import { openApp } from './openApp';
+import { openApp, openDrawerEntry } from './openApp';
 import { closeAdIfShown } from './testAds';
 import { leagueClan, raidingClan, rankedClan, warState } from './warClans';
 
@@ -10,11 +10,6 @@ const FULL_PLAYER = { tag: '#PYLQ2GRJ9', name: 'Every Field' };
 const FULL_CLAN = { tag: '#CLJ2Q9PVY', name: 'All Present' };
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
-
-async function openDrawerEntry(page: Page, label: string) {
-  await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first().click();
-  await page.getByRole('button', { name: label, exact: true }).first().click();
-}
 
 test('the catalogue: levels, the drawer, a level with its districts, and the layout viewer', async ({ page }) => {
   await openApp(page, '/');

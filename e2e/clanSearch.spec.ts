@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp } from './openApp';
+import { openApp, openDrawerEntry } from './openApp';
 
 /** Set SCREENSHOTS_DIR to keep a picture of the search for a look. */
 const shots = process.env.SCREENSHOTS_DIR;
@@ -9,11 +9,6 @@ async function snap(page: Page, name: string) {
 }
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
-
-async function openDrawerEntry(page: Page, label: string) {
-  await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first().click();
-  await page.getByRole('button', { name: label, exact: true }).first().click();
-}
 
 test('a clan found by its name, with a filter and the next page, opens the clan', async ({ page }) => {
   await openApp(page);

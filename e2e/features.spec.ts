@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { E2E_SERVICES_PORT } from '../scripts/lib/e2ePorts.mjs';
+import { openDrawerEntry } from './openApp';
 
 const SERVICES = `http://127.0.0.1:${E2E_SERVICES_PORT}`;
 
@@ -23,12 +24,6 @@ async function setStall(request: APIRequestContext, on: boolean) {
 async function openApp(page: Page, path = '/') {
   await page.addInitScript(() => window.localStorage.setItem('done', 'true'));
   await page.goto(path);
-}
-
-/** The drawer's entry of that name (the drawer panel is drawn, off screen, on every route). */
-async function openDrawerEntry(page: Page, label: string) {
-  await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first().click();
-  await page.getByRole('button', { name: label, exact: true }).first().click();
 }
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });

@@ -13,3 +13,9 @@ export async function openApp(page: Page, path = '/', done: string | null = 'tru
   }, done);
   await page.goto(path);
 }
+
+/** The drawer's entry of that name (the drawer panel is drawn, off screen, on every route). */
+export async function openDrawerEntry(page: Page, label: string) {
+  await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: label, exact: true }).first().click();
+}

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { E2E_SERVICES_PORT } from '../scripts/lib/e2ePorts.mjs';
-import { openApp } from './openApp';
+import { openApp, openDrawerEntry } from './openApp';
 
 const services = `http://127.0.0.1:${E2E_SERVICES_PORT}`;
 const token = 'local-stand-in-token';
@@ -127,11 +127,6 @@ async function failFirstFetch(page: Page, name: string) {
     }
   });
   return blocked;
-}
-
-async function openDrawerEntry(page: Page, label: string) {
-  await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first().click();
-  await page.getByRole('button', { name: label, exact: true }).first().click();
 }
 
 const drawerScreens = [
