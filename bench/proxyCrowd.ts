@@ -236,7 +236,10 @@ async function startStandIns(): Promise<ChildProcess> {
     env: { ...process.env, SERVICES_PORT: String(SERVICES_PORT), SERVICES_TOKEN_RATE: String(TOKEN_RATE) },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  child.once('exit', stopsWithTheBench(() => stopChild(child)));
+  child.once(
+    'exit',
+    stopsWithTheBench(() => stopChild(child)),
+  );
   await waitForPort(SERVICES_PORT, child);
   return child;
 }
@@ -443,7 +446,10 @@ function startDriver(): Promise<{ drive(share: Share): Promise<TallyFigures> }> 
     execArgv: process.execArgv,
     env: { ...process.env, BENCH_PROXY_DRIVER: '1' },
   });
-  child.once('exit', stopsWithTheBench(() => stopChild(child)));
+  child.once(
+    'exit',
+    stopsWithTheBench(() => stopChild(child)),
+  );
   return new Promise((resolve, reject) => {
     child.once('error', reject);
     child.once('exit', (code) => reject(new Error(`a driver ended with ${code} before it was ready`)));
@@ -605,6 +611,11 @@ async function main() {
       results.push(result);
       console.log(JSON.stringify(describe(result)));
       console.log(`  429s minute by minute: ${result.minutes.map((m) => m.throttled).join(', ')}`);
+      if (mode === 'proxy') {
+        // The cache fills while answers nobody had yet reach the service; once they stop, it is warm.
+        const fills = result.minutes.map((m) => m.reachedService - m.refreshes);
+        console.log(`  new answers fetched minute by minute: ${fills.join(', ')}`);
+      }
       console.log(`  warm 429s (by, route, given, X-Cache-Status): ${describeRefusals(result)}`);
       console.log(`  distinct answers asked for: ${result.distinctAsked}`);
     }
