@@ -64,22 +64,22 @@ export function baselineSource(commit: string): string {
 /**
  * Exports this checkout's build into `.bench/<name>` (see `buildForBench`) and
  * the baseline's into `.bench/<name>-<commit>`, both for stand-ins on
- * `servicesPort`.
+ * `servicesPort`, their cloud store under `cloudHost` when one is given.
  */
-export function benchBuilds(name: string, servicesPort: number): BenchBuild[] {
+export function benchBuilds(name: string, servicesPort: number, cloudHost?: string): BenchBuild[] {
   const now = { label: 'now', webDir: resolve(process.env.BENCH_WEB_DIR ?? `.bench/${name}`) };
-  buildForBench(now.webDir, servicesPort);
+  buildForBench(now.webDir, servicesPort, cloudHost);
   const commit = baselineCommit();
   if (!commit) return [now];
 
   const webDir = resolve(`.bench/${name}-${commit}`);
-  const settings = JSON.stringify(servicesEnv(servicesPort));
+  const settings = JSON.stringify(servicesEnv(servicesPort, cloudHost));
   const stamp = join(webDir, 'bench-settings.json');
   if (!existsSync(stamp) || readFileSync(stamp, 'utf8') !== settings) {
     const status = exportWebBuild({
       outputDir: webDir,
       cwd: baselineSource(commit),
-      env: { ...process.env, ...servicesEnv(servicesPort) },
+      env: { ...process.env, ...servicesEnv(servicesPort, cloudHost) },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     if (status !== 0) throw new Error(`the web export of ${commit} failed`);

@@ -25,6 +25,13 @@
  * BENCH_SKIP_BUILD=1 to reuse .bench/rankings, BENCH_VERBOSE=1 to print the
  * stand-ins' request log with its times to stderr, BENCH_WRITE_BASELINE=1 to
  * keep the figures in `bench/baselines/rankings.json`.
+ *
+ * The stand-ins serve the game data and the cloud store from one host, so the
+ * clan requests share that host's six connections with the Maps screen's
+ * picture records at first (in use the two are different hosts).
+ * BENCH_CLOUD_HOST=<name> builds both builds with the cloud store under that
+ * host name, which Chromium sends to this machine: the figures are then the
+ * ranking's alone, as in use.
  */
 import type { Browser } from 'playwright-core';
 
@@ -32,7 +39,7 @@ import { BADGE_DESIGNS, BADGE_SIZES } from '../services/assets/urls';
 import { startServices } from '../services/server';
 import { standInControls } from '../services/testing/client';
 import { compareBuilds, spread, type Spread } from './baseline';
-import { launchChromium } from './browserBench';
+import { benchCloudHost, cloudHostRule, launchChromium } from './browserBench';
 import { benchBuilds, interleaved, serveBuilds } from './builds';
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 50);
@@ -41,6 +48,7 @@ const SERVICES_PORT = Number(process.env.BENCH_SERVICES_PORT ?? 8798);
 const VIEWPORT = { width: 412, height: 915 };
 const CONNECTIONS_PER_HOST = 6;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const CLOUD_HOST = benchCloudHost();
 
 /*
  * Scripts run in the page are plain text: the TypeScript runner wraps named
@@ -187,11 +195,11 @@ async function runOnce(browser: Browser, origin: string, webOrigin: string): Pro
 }
 
 async function main() {
-  const builds = benchBuilds('rankings', SERVICES_PORT);
+  const builds = benchBuilds('rankings', SERVICES_PORT, CLOUD_HOST);
 
   const services = await startServices({ port: SERVICES_PORT });
   const served = await serveBuilds(builds, WEB_PORT);
-  const browser = await launchChromium();
+  const browser = await launchChromium(CLOUD_HOST === undefined ? [] : [cloudHostRule(CLOUD_HOST)]);
   try {
     // The stand-ins draw each badge on its first request, which a picture host does not do:
     // draw them all before the clock starts.
@@ -264,7 +272,9 @@ async function main() {
     compareBuilds(
       'rankings',
       RUNS,
-      `tsx bench/rankingsBrowser.ts: Chromium headless, 412×915, stand-ins answering after ${LATENCY_MS} ms`,
+      `tsx bench/rankingsBrowser.ts: Chromium headless, 412×915, stand-ins answering after ${LATENCY_MS} ms${
+        CLOUD_HOST === undefined ? '' : `, cloud store under ${CLOUD_HOST}`
+      }`,
       figuresOf,
     );
   } finally {
