@@ -105,46 +105,22 @@ for (const tab of TABS) {
   });
 }
 
-/**
- * The clan badges of the list's rows in view: how many there are, how many have their picture
- * painted, and how many are elements that were first given another address (`marked` keeps the
- * address each had when `markBadges` ran).
- */
-function badgesOfRows(page: Page, row: string) {
-  return page.evaluate((selector) => {
-    const marked = (window as unknown as { badgeAddresses?: WeakMap<Element, string> }).badgeAddresses;
-    const badges = Array.from(document.querySelectorAll(selector), (element) =>
-      element.querySelector<HTMLImageElement>('img[data-testid="clan-badge"]'),
-    ).filter((badge): badge is HTMLImageElement => badge !== null && badge.checkVisibility());
-    return {
-      count: badges.length,
-      shown: badges.filter((badge) => badge.complete && badge.naturalWidth > 0).length,
-      readdressed: badges.filter((badge) => ![undefined, badge.src].includes(marked?.get(badge))).length,
-    };
-  }, `[data-testid="${row}"]`);
-}
-
-function markBadges(page: Page) {
-  return page.evaluate(() => {
-    const marked = new WeakMap<Element, string>();
-    document.querySelectorAll<HTMLImageElement>('img[data-testid="clan-badge"]').forEach((badge) => {
-      marked.set(badge, badge.src);
-    });
-    (window as unknown as { badgeAddresses: WeakMap<Element, string> }).badgeAddresses = marked;
-  });
-}
-
 for (const tab of TABS) {
-  // An image element given a new address goes on painting its old picture until the new one has
-  // arrived: a row the list gives another record must not show one clan's badge by another's name.
+  // A list gives a row that scrolls out of view the record of one that scrolls in: the row must
+  // show that record's clan badge, and once it has arrived, never the one it showed before.
   test(`${tab.tab}: a row scrolled into view shows its own record's clan badge, never the one it showed before`, async ({
     page,
+    request,
   }) => {
+    const expected = await badgesByRank(request, tab.ranking('global'));
     const rows = page.getByTestId(tab.screen).getByTestId(tab.row);
+    // the page's hundreds of requests would fill the browser's usual 250 entries before the badges
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
     await openTab(page, tab);
     await expect(rows.first()).toBeVisible();
-    await expect.poll(async () => (await badgesOfRows(page, tab.row)).shown).toBeGreaterThan(5);
-    await markBadges(page);
+    await expect
+      .poll(async () => (await badgesOfRows(page, tab.row)).filter((row) => row.arrived).length)
+      .toBeGreaterThan(5);
 
     await rows.first().evaluate((element) => {
       let scroller = element.parentElement;
@@ -158,10 +134,55 @@ for (const tab of TABS) {
     await expect(rows.filter({ hasText: /^1[0-9]{2}/ }).first()).toBeVisible();
 
     const scrolled = await badgesOfRows(page, tab.row);
-    expect(scrolled.count).toBeGreaterThan(5);
-    expect(scrolled.readdressed).toBe(0);
-    await expect.poll(async () => (await badgesOfRows(page, tab.row)).shown).toBe(scrolled.count);
+    expect(scrolled.filter((row) => row.rank >= 100).length).toBeGreaterThan(5);
+    expect(scrolled.map((row) => [row.rank, row.badge])).toEqual(
+      scrolled.map((row) => [row.rank, expected.get(row.rank)]),
+    );
+    // every badge in view arrives, so the browser paints it in its box
+    await expect
+      .poll(async () => (await badgesOfRows(page, tab.row)).filter((row) => row.badge !== undefined && !row.arrived))
+      .toEqual([]);
   });
+}
+
+/** The path of the small clan badge of each entry the stand-ins rank for `path`, by its rank. */
+async function badgesByRank(request: APIRequestContext, path: string): Promise<Map<number, string | undefined>> {
+  const answer = await request.get(`${SERVICES}${path}`, { headers: TOKEN });
+  type Badged = { badgeUrls?: { small?: string } };
+  const items = ((await answer.json()) as { items: (Badged & { rank: number; clan?: Badged })[] }).items;
+  return new Map(
+    items.map((item) => {
+      // a player's row shows the badge of the player's clan
+      const small = (item.clan ?? item).badgeUrls?.small;
+      return [item.rank, small === undefined ? undefined : new URL(small).pathname];
+    }),
+  );
+}
+
+/**
+ * The rows of the list in view: each one's rank, the path of the clan badge its box shows (none
+ * without a badge), and whether the picture at that address has arrived in the page.
+ */
+function badgesOfRows(page: Page, row: string) {
+  return page.evaluate((selector) => {
+    const arrived = new Set(
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd > 0)
+        .map((entry) => entry.name),
+    );
+    return Array.from(document.querySelectorAll<HTMLElement>(selector))
+      .filter((element) => element.checkVisibility())
+      .map((element) => {
+        const box = element.querySelector('[data-testid="clan-badge"]');
+        const address = box ? /^url\("(.*)"\)$/.exec(getComputedStyle(box).backgroundImage)?.[1] : undefined;
+        return {
+          rank: Number(/^\d+/.exec(element.textContent ?? '')?.[0]),
+          badge: address === undefined ? undefined : new URL(address).pathname,
+          arrived: address !== undefined && arrived.has(address),
+        };
+      });
+  }, `[data-testid="${row}"]`);
 }
 
 /** Rows a ranking list of this 860-high window builds: the ones in view and a few beyond, never all 200. */
