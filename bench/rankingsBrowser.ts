@@ -24,7 +24,8 @@
  * baseline build on BENCH_BASELINE_WEB_PORT (8097), BENCH_BASELINE_COMMIT,
  * BENCH_SKIP_BUILD=1 to reuse .bench/rankings, BENCH_VERBOSE=1 to print the
  * stand-ins' request log with its times to stderr, BENCH_WRITE_BASELINE=1 to
- * keep the figures in `bench/baselines/rankings.json`.
+ * keep the figures in `bench/baselines/rankings.json` (with BENCH_CLOUD_HOST,
+ * `rankingsCloudHost.json`).
  *
  * The stand-ins serve the game data and the cloud store from one host, so the
  * clan requests share that host's six connections with the Maps screen's
@@ -270,7 +271,8 @@ async function main() {
       });
     }
     compareBuilds(
-      'rankings',
+      // The two ways measure different things: each keeps its own figures.
+      CLOUD_HOST === undefined ? 'rankings' : 'rankingsCloudHost',
       RUNS,
       `tsx bench/rankingsBrowser.ts: Chromium headless, 412×915, stand-ins answering after ${LATENCY_MS} ms${
         CLOUD_HOST === undefined ? '' : `, cloud store under ${CLOUD_HOST}`
