@@ -13,7 +13,9 @@
  * - main-thread CPU time per second while sitting 5 s on each tab, on the
  *   open drawer, on its Saved and privacy policy screens and on the "Find by
  *   Tag" sheet, then on a player's, a troop's and a clan's screen and on a
- *   level's gallery;
+ *   level's gallery; and how much of it was the engine's memory reducer
+ *   (`engineCollections.ts`, from a trace of each window), which acts at a
+ *   moment of the page's life, in whichever window holds it;
  * - the JS heap after every tab and the drawer's screens were visited, and the
  *   rows each ranking list holds by then;
  * - the JS the page fetched before anyone touched it (its scripts and the
@@ -44,6 +46,7 @@ import { findChromium } from '../scripts/lib/chromium.mjs';
 import { startServices } from '../services/server';
 import { compareBuilds, exactly, spread, type Spread } from './baseline';
 import { benchBuilds, interleaved, serveBuilds, type ServedBuild } from './builds';
+import { memoryReducerMs, type TraceEvent } from './engineCollections';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 /** Only the first route's figures: for runs of two builds side by side. */
@@ -180,14 +183,44 @@ async function taskSeconds(cdp: CDPSession) {
   return { task: value('TaskDuration'), heap: value('JSHeapUsedSize') };
 }
 
+/** Records a trace of the engine's collections (categories `v8`, `cppgc`) until the returned function is called. */
+async function traceEngine(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>> {
+  const events: TraceEvent[] = [];
+  const collect = (data: { value: object[] }) => {
+    events.push(...(data.value as TraceEvent[]));
+  };
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { categories: 'v8,cppgc', transferMode: 'ReportEvents' });
+  return async () => {
+    const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+    return events;
+  };
+}
+
+/** What one idle window read. */
+interface Idle {
+  /** Main-thread busy time, ms per second of wall time. */
+  cpu: number;
+  /** Of it, the engine's memory reducer (`engineCollections.ts`), ms per second. */
+  reducer: number;
+  /** The same in all, ms. */
+  reducerMs: number;
+}
+
 /** Main-thread busy time per second of wall time over IDLE_MS, after SETTLE_MS. */
-async function idleNow(page: Page, cdp: CDPSession) {
+async function idleNow(page: Page, cdp: CDPSession): Promise<Idle> {
   await page.waitForTimeout(SETTLE_MS);
+  const traced = await traceEngine(cdp);
   const before = await taskSeconds(cdp);
   const started = Date.now();
   await page.waitForTimeout(IDLE_MS);
   const after = await taskSeconds(cdp);
-  return ((after.task - before.task) * 1000) / ((Date.now() - started) / 1000);
+  const seconds = (Date.now() - started) / 1000;
+  const reducerMs = memoryReducerMs(await traced());
+  return { cpu: ((after.task - before.task) * 1000) / seconds, reducer: reducerMs / seconds, reducerMs };
 }
 
 async function openTab(page: Page, tab: string) {
@@ -219,7 +252,7 @@ async function backToTabs(page: Page) {
  */
 async function idleCost(page: Page, cdp: CDPSession, scripts: string[]) {
   await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
-  const perPlace: Record<string, number> = {};
+  const perPlace: Record<string, Idle> = {};
   let beforeInput: string[] = [];
   for (const tab of TABS) {
     await openTab(page, tab);
@@ -289,7 +322,7 @@ async function closeAdIfShown(page: Page) {
 
 /** The idle cost of the player's, the troop's and the clan's screens and of a level's gallery. */
 async function screensIdleCost(page: Page, cdp: CDPSession, origin: string, who: { tag: string; clanTag: string }) {
-  const perScreen = {} as Record<Screen, number>;
+  const perScreen = {} as Record<Screen, Idle>;
   const heading = (name: string) => page.getByRole('heading', { name }).waitFor();
 
   await page.goto(`${origin}/player/${encodeURIComponent(who.tag)}`);
@@ -328,7 +361,7 @@ async function run(browser: Browser, origin: string, cpuSlowdown: number, full: 
     const { perPlace, beforeInput } = await idleCost(page, cdp, scripts);
     const { heapMB, rows } = await heapAfterVisits(page, cdp);
     const perScreen = await screensIdleCost(page, cdp, origin, who);
-    const idle: Record<string, number> = { ...perPlace, ...perScreen };
+    const idle: Record<string, Idle> = { ...perPlace, ...perScreen };
     return { firstRouteMs, splashMs, taskAfterMs, idle, heapMB, rows, beforeInput };
   } finally {
     await context.close();
@@ -366,10 +399,19 @@ function figuresOf(runs: { full: Run; slow: Run }[], webDir: string) {
   if (full.length > 0) {
     for (const place of places) {
       figures[`idle CPU on ${place} (ms/s)`] = spread(
-        full.map((one) => one.idle![place]),
+        full.map((one) => one.idle![place].cpu),
         1,
       );
     }
+    // The engine's memory reducer runs at a time of the page's life, in whichever window that falls.
+    figures["engine's memory reducer in the idle windows (ms)"] = spread(
+      full.map((one) => places.reduce((total, place) => total + one.idle![place].reducerMs, 0)),
+      1,
+    );
+    figures["idle CPU, worst place, less the engine's memory reducer (ms/s)"] = spread(
+      full.map((one) => Math.max(...places.map((place) => one.idle![place].cpu - one.idle![place].reducer))),
+      1,
+    );
     Object.assign(figures, {
       'JS heap after every screen (MB)': spread(
         full.map((one) => one.heapMB!),
@@ -382,7 +424,15 @@ function figuresOf(runs: { full: Run; slow: Run }[], webDir: string) {
       'all JS (KB gzip)': exactly(bundle.allGzipKB),
     });
   }
-  return { figures, bundle, beforeInputFiles, places };
+  // the places whose window held the engine's memory reducer (over 1 ms of it), with the count of runs
+  const reducerIn = new Map<string, number>();
+  for (const one of full) {
+    for (const place of places) {
+      if (one.idle![place].reducerMs > 1) reducerIn.set(place, (reducerIn.get(place) ?? 0) + 1);
+    }
+  }
+  const reducerPlaces = [...reducerIn].map(([place, count]) => `${place} (${count})`).join(', ') || 'none';
+  return { figures, bundle, beforeInputFiles, places, reducerPlaces };
 }
 
 async function main() {
@@ -417,7 +467,7 @@ async function main() {
     const report: Record<string, unknown> = {};
     for (const build of served) {
       const runs = results.get(build.label)!;
-      const { figures, bundle, beforeInputFiles, places } = figuresOf(runs, build.webDir);
+      const { figures, bundle, beforeInputFiles, places, reducerPlaces } = figuresOf(runs, build.webDir);
       byBuild.set(build.label, figures);
       const median = (name: string) => figures[name]?.median ?? NaN;
       const worstIdle = Math.max(...places.map((place) => median(`idle CPU on ${place} (ms/s)`)));
@@ -452,6 +502,7 @@ async function main() {
           .map((line) => `  goal: ${line}`)
           .join('\n'),
       );
+      console.log(`  windows holding the engine's memory reducer, runs: ${reducerPlaces}`);
     }
     compareBuilds(
       'startup',
