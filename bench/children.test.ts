@@ -9,30 +9,27 @@ import { join } from 'node:path';
 
 const children = join(__dirname, 'children.ts');
 
-// `how` is what the little bench does once its child runs.
-const bench = (how: string) => `
+const SLEEPER = "spawn('sleep', ['60'], { stdio: 'ignore' })";
+// a driver forked from the little bench itself, as the crowd bench forks its drivers
+const DRIVER = 'fork(process.argv[1], [], { execArgv: process.execArgv, env: { ...process.env, LITTLE_DRIVER: "1" } })';
+const WAIT = 'setInterval(() => {}, 1000);';
+
+/** A little bench that starts `child`, says its pid, then does `then`. */
+const bench = (child: string, then: string) => `
 import { spawn, fork } from 'node:child_process';
 import { endTheBench, endWithTheBench, endWithTheParent, stopsWithTheBench } from ${JSON.stringify(children)};
 
 if (process.env.LITTLE_DRIVER) {
   endWithTheParent();
   process.send!('ready');
-  setInterval(() => {}, 1000);
+  ${WAIT}
 } else {
   endWithTheBench();
-  const child = ${how === 'parent killed' ? 'fork(process.argv[1], [], { execArgv: process.execArgv, env: { ...process.env, LITTLE_DRIVER: "1" } })' : "spawn('sleep', ['60'], { stdio: 'ignore' })"};
+  const child = ${child};
   child.once('exit', stopsWithTheBench(() => child.kill('SIGTERM')));
   const started = () => {
     console.log(child.pid);
-    ${
-      {
-        'an error thrown in a handler': "setTimeout(() => { throw new Error('thrown in a handler'); }, 10);",
-        'a rejection nobody awaits': "void Promise.reject(new Error('not awaited'));",
-        'the bench giving up': "endTheBench(1, new Error('gave up'));",
-        'SIGTERM to the bench alone': 'setInterval(() => {}, 1000);',
-        'parent killed': 'setInterval(() => {}, 1000);',
-      }[how]
-    }
+    ${then}
   };
   if ('send' in child && child.connected) child.once('message', started);
   else started();
@@ -65,16 +62,22 @@ afterAll(() => {
 
 describe('a bench that ends badly stops its children', () => {
   it.each([
-    ['an error thrown in a handler', undefined, 1],
-    ['a rejection nobody awaits', undefined, 1],
-    ['the bench giving up', undefined, 1],
-    ['SIGTERM to the bench alone', 'SIGTERM', 143],
-    ['parent killed', 'SIGKILL', null],
+    [
+      'an error thrown in a handler',
+      SLEEPER,
+      "setTimeout(() => { throw new Error('thrown in a handler'); }, 10);",
+      undefined,
+      1,
+    ],
+    ['a rejection nobody awaits', SLEEPER, "void Promise.reject(new Error('not awaited'));", undefined, 1],
+    ['the bench giving up', SLEEPER, "endTheBench(1, new Error('gave up'));", undefined, 1],
+    ['SIGTERM to the bench alone', SLEEPER, WAIT, 'SIGTERM', 143],
+    ['parent killed', DRIVER, WAIT, 'SIGKILL', null],
   ] as const)(
     '%s',
-    async (how, signal, code) => {
+    async (how, child, then, signal, code) => {
       const file = join(dir, `${how.replace(/\W+/g, '-')}.ts`);
-      writeFileSync(file, bench(how));
+      writeFileSync(file, bench(child, then));
       const little = spawn(process.execPath, ['--import', 'tsx', file], { stdio: ['ignore', 'pipe', 'pipe'] });
       const pid = await new Promise<number>((resolve, reject) => {
         let said = '';

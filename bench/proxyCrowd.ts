@@ -236,12 +236,17 @@ async function startStandIns(): Promise<ChildProcess> {
     env: { ...process.env, SERVICES_PORT: String(SERVICES_PORT), SERVICES_TOKEN_RATE: String(TOKEN_RATE) },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  stopsWithItsBench(child);
+  await waitForPort(SERVICES_PORT, child);
+  return child;
+}
+
+/** Until `child` exits, it is stopped with the bench, however the bench ends. */
+function stopsWithItsBench(child: ChildProcess): void {
   child.once(
     'exit',
     stopsWithTheBench(() => stopChild(child)),
   );
-  await waitForPort(SERVICES_PORT, child);
-  return child;
 }
 
 async function stopChild(child: ChildProcess): Promise<void> {
@@ -446,10 +451,7 @@ function startDriver(): Promise<{ drive(share: Share): Promise<TallyFigures> }> 
     execArgv: process.execArgv,
     env: { ...process.env, BENCH_PROXY_DRIVER: '1' },
   });
-  child.once(
-    'exit',
-    stopsWithTheBench(() => stopChild(child)),
-  );
+  stopsWithItsBench(child);
   return new Promise((resolve, reject) => {
     child.once('error', reject);
     child.once('exit', (code) => reject(new Error(`a driver ended with ${code} before it was ready`)));
